@@ -1,0 +1,38 @@
+import { createApp } from 'vue';
+import 'vant/es/style/base.css';
+import './shell/global.css';
+import App from './shell/App.vue';
+import { installPlatform } from './platform';
+import { browserStorage } from './platform/storage';
+import { browserHttp } from './platform/http';
+import { browserFeedback } from './platform/feedback-browser';
+import { browserShare } from './platform/share';
+import { browserDownloader } from './platform/download';
+import { browserDevice } from './platform/device';
+import { mathRandom } from './platform/random';
+import { browserHistory, PageStack } from './platform/stack';
+import { ENTRY_PAGE, isRegistered, pages } from './shell/registry';
+import { APP_ID, globalWebsiteUrl, VERSION_CODE, VERSION_NAME } from './shell/settings';
+
+const http = browserHttp();
+const stack = new PageStack({
+  entryPath: ENTRY_PAGE,
+  quitPaths: pages.filter((page) => page.quit).map((page) => page.path),
+  isPage: isRegistered,
+  services: { http, serviceBase: globalWebsiteUrl },
+  history: browserHistory(),
+});
+
+installPlatform({
+  storage: browserStorage(),
+  http,
+  feedback: browserFeedback(),
+  share: browserShare(),
+  downloader: browserDownloader(),
+  device: browserDevice(APP_ID, VERSION_NAME, VERSION_CODE),
+  random: mathRandom,
+  stack,
+});
+
+stack.start();
+createApp(App).mount('#app');

@@ -1,0 +1,53 @@
+import type { ModuleDigit } from '../../shell/user';
+
+export interface VideoTile {
+  id: number | string;
+  vtitle: string;
+  vpic: string;
+}
+export interface SchoolTile {
+  scode: string;
+  sname: string;
+  sxh: string;
+}
+export interface NewsItem {
+  nid: number | string;
+  title: string;
+  ntime: string;
+  counts: number | string;
+  pics: string;
+}
+
+export const swiperList = ['欢迎来到Tervask！', '新到学生请注册账号后进入测评系统。'];
+export const newslistTab = ['院校政策', '推荐免试', '考研资讯', '经验交流'];
+
+export const menuList = [
+  { name: '考研高校', icon: 'c1.png', url: 'pages/universitySel/universitySel' },
+  { name: '专业测评', icon: 'c5.png', url: 'pages/ceping/ceping' },
+  { name: '港澳硕士', icon: 'c8.png', url: 'pages/gangao/gangao' },
+  { name: '视频课堂', icon: 'c10.png', url: 'pages/videolist/videolist' },
+  { name: '脑锻炼', icon: 'c2.png', url: 'pages/games/games' },
+];
+
+export const featuredTests: { title: string; usage: string; digit: ModuleDigit; url: string }[] = [
+  { title: '英语能力测试', usage: '3300+同学已使用', digit: '1', url: 'pages/ceping/english' },
+  { title: '语言逻辑测评', usage: '2600+同学已使用', digit: '0', url: 'pages/ceping/swlj' },
+  { title: '九型人格测评', usage: '1400+同学已使用', digit: '2', url: 'pages/ceping/jiuxing' },
+  { title: '霍兰德性格测评', usage: '3500+同学已使用', digit: '2', url: 'pages/ceping/hld' },
+];
+
+export const coaches = [
+  { portrait: 'static/imgs/coach1.png', name: '沈清禾', role: 'Tervask考研数学教练' },
+  { portrait: 'static/imgs/coach2.png', name: '顾明远', role: 'Tervask考研英语教练' },
+  { portrait: 'static/imgs/coach3.png', name: '苏映雪', role: 'Tervask生涯规划专家' },
+  { portrait: 'static/imgs/coach4.png', name: '陆景行', role: 'Tervask学科竞赛教练' },
+];
+
+/** What the video row shows before the service has answered. */
+export function placeholderVideos(): VideoTile[] {
+  return ['招考政策', '招生章程', '专业解读', '考生必读'].map((vtitle, id) => ({ id, vtitle, vpic: `${id + 1}.jpg` }));
+}
+
+export function placeholderNews(): NewsItem[] {
+  return [{ nid: '1000', title: '清华大学招生章程', ntime: '2020/07/07', counts: '999', pics: '69.jpg' }];
+}

@@ -1,0 +1,39 @@
+import { installPlatform, type Platform } from './index';
+import { memoryStorage } from './storage';
+import { testHttp } from './http';
+import { testFeedback } from './feedback';
+import { testShare } from './share';
+import { testDownloader } from './download';
+import { testDevice } from './device';
+import { sequenceRandom } from './random';
+import { memoryHistory, PageStack } from './stack';
+
+export const TEST_SERVICE_BASE = 'http://service.test/';
+
+/** A whole platform of doubles, installed as the current one; the parts are returned for the test to drive. */
+export function installTestPlatform(
+  options: { stored?: Record<string, unknown>; pages?: string[]; initialUrl?: string; random?: number[] } = {},
+) {
+  const pages = options.pages ?? ['pages/index/index', 'pages/index/guide'];
+  const history = memoryHistory(options.initialUrl ?? null);
+  const parts = {
+    storage: memoryStorage(options.stored),
+    http: testHttp(),
+    feedback: testFeedback(),
+    share: testShare(),
+    downloader: testDownloader(),
+    device: testDevice('com.tervask.app'),
+    random: sequenceRandom(options.random ?? [0.5]),
+    history,
+  };
+  const stack = new PageStack({
+    entryPath: pages[0]!,
+    quitPaths: [pages[0]!],
+    isPage: (path) => pages.includes(path),
+    services: { http: parts.http, serviceBase: TEST_SERVICE_BASE },
+    history,
+  });
+  const installed: Platform = { ...parts, stack };
+  installPlatform(installed);
+  return { ...parts, stack };
+}
