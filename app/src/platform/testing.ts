@@ -1,4 +1,7 @@
+import type { Component } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
 import { installPlatform, type Platform } from './index';
+import { PAGE_KEY } from './page';
 import { memoryStorage } from './storage';
 import { testHttp } from './http';
 import { testFeedback } from './feedback';
@@ -36,4 +39,23 @@ export function installTestPlatform(
   const installed: Platform = { ...parts, stack };
   installPlatform(installed);
   return { ...parts, stack };
+}
+
+/**
+ * Mounts a page component as the top page of a test platform, opened with `url`'s query. The page
+ * has been drawn, so its load, show and ready hooks have run.
+ */
+export async function mountPage(
+  component: Component,
+  url: string,
+  options: { stored?: Record<string, unknown>; pages?: string[] } = {},
+) {
+  const path = url.split('?')[0]!;
+  const pages = [...new Set([path, ...(options.pages ?? []), 'pages/index/index', 'pages/index/guide'])];
+  const runtime = installTestPlatform({ stored: options.stored, pages, initialUrl: url });
+  runtime.stack.start();
+  const entry = runtime.stack.top!;
+  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: entry.instance } } });
+  await flushPromises();
+  return { ...runtime, wrapper, page: entry.instance };
 }
