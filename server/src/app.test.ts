@@ -1,0 +1,138 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from './app';
+import { openTestDb, type TestDb } from './db/testing';
+
+let t: TestDb;
+let app: FastifyInstance;
+const log: string[] = [];
+
+function put(root: string, file: string, text: string) {
+  fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+  fs.writeFileSync(path.join(root, file), text);
+}
+
+beforeAll(async () => {
+  t = await openTestDb({ settings: { logLevel: 'info' } });
+  const { appDir, mediaDir, releaseDir } = t.settings;
+  put(appDir, 'index.html', '<!doctype html><title>Tervask</title>');
+  put(appDir, 'assets/index-abc123.js', 'console.log(1)');
+  put(appDir, 'static/logo.png', 'png');
+  put(appDir, 'secret.txt', 'app secret');
+  put(mediaDir, 'images/news/news01.jpg', 'jpg');
+  put(mediaDir, 'images/news/.hidden', 'dot');
+  put(mediaDir, 'images/other/x.jpg', 'not served');
+  put(mediaDir, 'private.txt', 'not served');
+  put(mediaDir, 'tvkapp/audio/l1.mp3', 'mp3');
+  put(releaseDir, 'tervask-2.4.3.apk', 'apk');
+  put(t.dir, 'outside.txt', 'outside');
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      log.push(String(chunk));
+      done();
+    },
+  });
+  app = await buildApp({ db: t.db, settings: t.settings, logStream: stream });
+});
+afterAll(async () => {
+  await app.close();
+  await t.cleanup();
+});
+
+describe('service basics', () => {
+  it.each([
+    ['an unknown endpoint', 'GET', '/tvkapp/apprun/noSuchThing.ashx?a=1'],
+    ['an endpoint with another spelling', 'GET', '/tvkapp/apprun/logincheck.ashx'],
+    ['POST to a GET endpoint', 'POST', '/tvkapp/apprun/loginCheck.ashx'],
+    ['an unknown path', 'GET', '/wp-admin/'],
+  ])('answers %s with 404 "not found"', async (_name, method, url) => {
+    const res = await app.inject({ method: method as 'GET' | 'POST', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).toBe('not found');
+  });
+
+  it.each([
+    ['an endpoint reply', '/tvkapp/apprun/indexGetSchs.ashx?vType=ssh'],
+    ['a refusal', '/tvkapp/apprun/indexGetNews.ashx?newstype=x&pagesize=0'],
+    ['a 404', '/nowhere'],
+    ['the app', '/index.html'],
+    ['a media file', '/images/news/news01.jpg'],
+    ['an unreadable address', '/images/news/%E0%A4%A'],
+  ])('sends the security headers on %s', async (_name, url) => {
+    const res = await app.inject({ url });
+    expect(res.headers['content-security-policy']).toBe(
+      "default-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
+        "script-src 'self'; connect-src 'self'; frame-ancestors 'none'; base-uri 'self'; form-action 'self'",
+    );
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+      'x-frame-options': 'DENY',
+      'cross-origin-opener-policy': 'same-origin',
+    });
+  });
+
+  it('logs a request by its path, never its query string', async () => {
+    log.length = 0;
+    await app.inject({ url: '/tvkapp/apprun/loginCheck.ashx?tel=13812345678&pwd=Secret77&jgid=' });
+    await app.inject({ url: '/nowhere?pwd=Secret77' });
+    const text = log.join('');
+    expect(text).toContain('/tvkapp/apprun/loginCheck.ashx');
+    expect(text).toContain('/nowhere');
+    expect(text).not.toContain('Secret77');
+    expect(text).not.toContain('13812345678');
+    expect(text).not.toContain('?');
+  });
+
+  it('answers an address longer than 4096 characters with 414', async () => {
+    const res = await app.inject({ url: `/tvkapp/apprun/indexGetSchs.ashx?vType=ssh&x=${'a'.repeat(4100)}` });
+    expect(res.statusCode).toBe(414);
+  });
+
+  it('answers an unreadable address with 400', async () => {
+    const res = await app.inject({ url: '/images/news/%E0%A4%A' });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('static files', () => {
+  it('sends / to the app', async () => {
+    const res = await app.inject({ url: '/' });
+    expect(res.statusCode).toBe(302);
+    expect(res.headers.location).toBe('/index.html');
+  });
+
+  it.each([
+    ['/index.html', 'Tervask'],
+    ['/assets/index-abc123.js', 'console.log(1)'],
+    ['/static/logo.png', 'png'],
+    ['/images/news/news01.jpg', 'jpg'],
+    ['/tvkapp/audio/l1.mp3', 'mp3'],
+    ['/release/tervask-2.4.3.apk', 'apk'],
+  ])('serves %s', async (url, text) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(text);
+  });
+
+  it.each([
+    ['a file of the app outside its folders', '/secret.txt'],
+    ['a media folder that is not served', '/images/other/x.jpg'],
+    ['a file at the media root', '/private.txt'],
+    ['a folder', '/images/news/'],
+    ['a folder without the slash', '/images'],
+    ['a dotfile', '/images/news/.hidden'],
+    ['a climb to another media folder', '/images/news/../other/x.jpg'],
+    ['an encoded climb', '/images/news/%2e%2e/%2e%2e/private.txt'],
+    ['an encoded climb out of the release folder', '/release/%2e%2e/outside.txt'],
+    ['a backslash climb', '/release/..%5Coutside.txt'],
+    ['a missing file', '/images/news/none.jpg'],
+  ])('does not serve %s', async (_name, url) => {
+    const res = await app.inject({ url });
+    expect([403, 404]).toContain(res.statusCode);
+    expect(res.body).not.toMatch(/secret|not served|outside|dot/);
+  });
+});

@@ -1,0 +1,72 @@
+import { STATUS_CODES } from 'node:http';
+import type { Writable } from 'node:stream';
+import cookie from '@fastify/cookie';
+import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from './db/schema';
+import { accountRoutes } from './routes/accounts';
+import { homeRoutes } from './routes/home';
+import { BODY_LIMIT, loggerOptions, SECURITY_HEADERS, securityHooks } from './security';
+import type { Settings } from './settings';
+import { staticRoutes } from './static';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Kysely<Database>;
+    settings: Settings;
+  }
+}
+
+export interface BuildOptions {
+  db: Kysely<Database>;
+  settings: Settings;
+  /** Where the log goes (standard output by default); tests pass a stream to read it. */
+  logStream?: Writable;
+}
+
+const TEXT = 'text/plain; charset=utf-8';
+
+/** The service: endpoints under /tvkapp/apprun/, the app and media files, on the given database. */
+export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
+  const { db, settings } = opts;
+  const app = Fastify({
+    logger: loggerOptions(settings.logLevel, opts.logStream),
+    bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustProxy,
+    // An address the router cannot read (bad percent-encoding …).
+    frameworkErrors(_error, _request, reply) {
+      // These replies skip the hooks, so the security headers are set here.
+      void (reply as unknown as FastifyReply)
+        .code(400)
+        .headers(SECURITY_HEADERS)
+        .type(TEXT)
+        .send('bad request');
+    },
+  });
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+
+  securityHooks(app);
+  await app.register(cookie);
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  // Limits are set per endpoint (sign-in, registration) through the endpoint helper.
+  await app.register(rateLimit, { global: false });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).type(TEXT).send('not found'));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    return reply
+      .code(status)
+      .type(TEXT)
+      .send((STATUS_CODES[status] ?? 'error').toLowerCase());
+  });
+
+  accountRoutes(app);
+  homeRoutes(app);
+  await staticRoutes(app, settings);
+  return app;
+}

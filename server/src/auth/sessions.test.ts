@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../app';
+import type { UserRow } from '../db/schema';
+import { addTestUser, openTestDb, type TestDb } from '../db/testing';
+import { endpoint } from '../http/endpoint';
+import { word } from '../replies';
+import { endSession, hashToken, sessionUser, signIn } from './sessions';
+
+// Sign-in and sign-out as the account endpoints use them, on two throw-away endpoints.
+describe('session cookie', () => {
+  let t: TestDb;
+  let user: UserRow;
+  let app: Awaited<ReturnType<typeof buildApp>>;
+  beforeAll(async () => {
+    t = await openTestDb();
+    user = await addTestUser(t.db);
+    app = await buildApp({ db: t.db, settings: { ...t.settings, trustProxy: true } });
+    endpoint(app, {
+      name: 'testIn',
+      refusal: () => word('no'),
+      params: {},
+      async handler({ request, reply }) {
+        await signIn(request, reply, user.id);
+        return word((await sessionUser(request))?.tel ?? 'none');
+      },
+    });
+    endpoint(app, {
+      name: 'testOut',
+      refusal: () => word('no'),
+      params: {},
+      async handler({ request, reply }) {
+        await endSession(request, reply);
+        return word('ok');
+      },
+    });
+  });
+  afterAll(async () => {
+    await app.close();
+    await t.cleanup();
+  });
+
+  const sessionCount = async () => (await t.db.selectFrom('sessions').select('token_hash').execute()).length;
+
+  it('sets a strict HttpOnly cookie, Secure over https, holding a token stored only hashed', async () => {
+    const res = await app.inject({ url: '/tvkapp/apprun/testIn.ashx' });
+    expect(res.body).toBe(user.tel);
+    const cookie = res.cookies.find((c) => c.name === 'tvk_session')!;
+    expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/' });
+    expect(cookie.secure).toBeFalsy();
+    expect(cookie.value).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const rows = await t.db.selectFrom('sessions').selectAll().execute();
+    expect(rows.map((r) => r.token_hash)).toContain(hashToken(cookie.value));
+    expect(JSON.stringify(rows)).not.toContain(cookie.value);
+
+    const https = await app.inject({
+      url: '/tvkapp/apprun/testIn.ashx',
+      headers: { 'x-forwarded-proto': 'https' },
+    });
+    expect(https.cookies[0]).toMatchObject({ name: 'tvk_session', secure: true });
+  });
+
+  it('gives a new token at every sign-in and ends the old one; sign-out ends the session', async () => {
+    const first = await app.inject({ url: '/tvkapp/apprun/testIn.ashx' });
+    const token1 = first.cookies[0]!.value;
+    const before = await sessionCount();
+    const second = await app.inject({ url: '/tvkapp/apprun/testIn.ashx', cookies: { tvk_session: token1 } });
+    const token2 = second.cookies[0]!.value;
+    expect(token2).not.toBe(token1);
+    expect(await sessionCount()).toBe(before);
+
+    const out = await app.inject({ url: '/tvkapp/apprun/testOut.ashx', cookies: { tvk_session: token2 } });
+    expect(out.cookies[0]).toMatchObject({ name: 'tvk_session', value: '' });
+    expect(await sessionCount()).toBe(before - 1);
+    const check = await app.inject({
+      url: `/tvkapp/apprun/loginCheck.ashx?tel=${user.tel}`,
+      cookies: { tvk_session: token2 },
+    });
+    expect(check.body).toBe('userNone');
+  });
+});

@@ -1,0 +1,135 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database, UserRow } from '../db/schema';
+import type { Settings } from '../settings';
+
+/**
+ * Sessions live in the database, so any number of service instances can share them. The cookie holds a
+ * random token; the table keeps only its sha256. A session ends after SESSION_IDLE_DAYS without use or
+ * SESSION_MAX_DAYS after sign-in, whichever comes first.
+ */
+export const SESSION_COOKIE = 'tvk_session';
+const TOKEN_FORM = /^[A-Za-z0-9_-]{43}$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** last_seen_at is written at most this often. */
+const TOUCH_MS = 60 * 1000;
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Starts a session for the user and returns its token (32 random bytes, base64url). */
+export async function createSession(db: Kysely<Database>, userId: number): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  const now = new Date().toISOString();
+  await db
+    .insertInto('sessions')
+    .values({ token_hash: hashToken(token), user_id: userId, created_at: now, last_seen_at: now })
+    .execute();
+  return token;
+}
+
+/** The session user found for each request, looked up once. */
+const known = new WeakMap<FastifyRequest, Promise<UserRow | null>>();
+
+function cookieToken(request: FastifyRequest): string | null {
+  const token = request.cookies[SESSION_COOKIE];
+  return token && TOKEN_FORM.test(token) ? token : null;
+}
+
+/** Signs the user in on this reply: ends the session the request carried, starts a new one, sets the cookie. */
+export async function signIn(request: FastifyRequest, reply: FastifyReply, userId: number): Promise<void> {
+  const { db, settings } = request.server;
+  const old = cookieToken(request);
+  if (old) await db.deleteFrom('sessions').where('token_hash', '=', hashToken(old)).execute();
+  const token = await createSession(db, userId);
+  reply.setCookie(SESSION_COOKIE, token, {
+    httpOnly: true,
+    sameSite: 'strict',
+    path: '/',
+    secure: request.protocol === 'https',
+    maxAge: settings.sessionMaxDays * 24 * 60 * 60,
+  });
+  // Later calls of sessionUser() on this request see the new session's user.
+  const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  known.set(request, Promise.resolve(user ?? null));
+}
+
+function expired(
+  row: { created_at: string; last_seen_at: string },
+  settings: Settings,
+  now: number,
+): boolean {
+  return (
+    now - Date.parse(row.last_seen_at) > settings.sessionIdleDays * DAY_MS ||
+    now - Date.parse(row.created_at) > settings.sessionMaxDays * DAY_MS
+  );
+}
+
+async function lookUp(request: FastifyRequest): Promise<UserRow | null> {
+  const token = cookieToken(request);
+  if (!token) return null;
+  const { db, settings } = request.server;
+  const tokenHash = hashToken(token);
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .select(['sessions.created_at as session_created_at', 'sessions.last_seen_at as session_last_seen_at'])
+    .where('sessions.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+  if (!row) return null;
+  const { session_created_at, session_last_seen_at, ...user } = row;
+  const now = Date.now();
+  if (expired({ created_at: session_created_at, last_seen_at: session_last_seen_at }, settings, now)) {
+    await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
+    return null;
+  }
+  if (now - Date.parse(session_last_seen_at) > TOUCH_MS) {
+    await db
+      .updateTable('sessions')
+      .set({ last_seen_at: new Date(now).toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return user;
+}
+
+/** The signed-in user of the request's session, or null (no cookie, unknown or expired session). */
+export function sessionUser(request: FastifyRequest): Promise<UserRow | null> {
+  let found = known.get(request);
+  if (!found) {
+    found = lookUp(request);
+    known.set(request, found);
+  }
+  return found;
+}
+
+/** Signs out: removes the request's session from the database and clears the cookie. */
+export async function endSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const token = cookieToken(request);
+  if (token)
+    await request.server.db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
+  reply.clearCookie(SESSION_COOKIE, {
+    path: '/',
+    httpOnly: true,
+    sameSite: 'strict',
+    secure: request.protocol === 'https',
+  });
+  known.set(request, Promise.resolve(null));
+}
+
+/** Removes every session past its idle or absolute expiry (run at start-up). */
+export async function purgeExpiredSessions(db: Kysely<Database>, settings: Settings): Promise<void> {
+  const now = Date.now();
+  await db
+    .deleteFrom('sessions')
+    .where((eb) =>
+      eb.or([
+        eb('last_seen_at', '<', new Date(now - settings.sessionIdleDays * DAY_MS).toISOString()),
+        eb('created_at', '<', new Date(now - settings.sessionMaxDays * DAY_MS).toISOString()),
+      ]),
+    )
+    .execute();
+}

@@ -1,0 +1,139 @@
+import type { Kysely } from 'kysely';
+import { isUniqueViolation } from '../db/connection';
+import type { Database, UserRow } from '../db/schema';
+import { hashPassword, passwordProblem } from './passwords';
+
+/** The record the app keeps under `tvkumsg`: what pages read about the signed-in user, nothing secret. */
+export interface UserRecord {
+  tel: string;
+  uname: string;
+  grade: number;
+  keb: string;
+  model: string;
+  university: string;
+  major: string;
+  sex: string;
+  nj: string;
+}
+
+export function userRecord(row: UserRow): UserRecord {
+  return {
+    tel: row.tel,
+    uname: row.uname,
+    grade: row.grade,
+    keb: row.keb,
+    model: row.model,
+    university: row.university,
+    major: row.major,
+    sex: row.sex,
+    nj: row.nj,
+  };
+}
+
+export const TEL = /^1\d{10}$/;
+/** Digits "0", "1", "2", each at most once, in any order. */
+export const MODEL = /^(?!.*(.).*\1)[012]{0,3}$/;
+
+export type UserProblem =
+  'badTel' | 'badName' | 'badPassword' | 'badGrade' | 'badModel' | 'badField' | 'telTaken';
+
+/** A refused account change; `code` lets an endpoint pick its refusal word. */
+export class UserInputError extends Error {
+  constructor(
+    readonly code: UserProblem,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'UserInputError';
+  }
+}
+
+export interface NewUser {
+  tel: string;
+  uname: string;
+  password: string;
+  grade?: number;
+  model?: string;
+  university?: string;
+  major?: string;
+  sex?: string;
+  nj?: string;
+  pushToken?: string;
+  clientId?: string;
+}
+
+function limited(value: string | undefined, max: number, field: string): string {
+  const text = (value ?? '').trim();
+  if ([...text].length > max)
+    throw new UserInputError('badField', `${field} must have at most ${max} characters`);
+  return text;
+}
+
+/** The service's code for a user: "K" and the id, zero-padded to six digits. */
+export function kebFor(id: number): string {
+  return `K${String(id).padStart(6, '0')}`;
+}
+
+/** Creates an account; throws UserInputError for a bad field or a tel that is already registered. */
+export async function createUser(db: Kysely<Database>, input: NewUser): Promise<UserRow> {
+  const tel = input.tel.trim();
+  if (!TEL.test(tel))
+    throw new UserInputError('badTel', 'the mobile number must be 11 digits starting with 1');
+  const uname = input.uname.trim();
+  if (!uname || [...uname].length > 20)
+    throw new UserInputError('badName', 'the name must have 1 to 20 characters');
+  const problem = passwordProblem(input.password);
+  if (problem) throw new UserInputError('badPassword', problem);
+  const grade = input.grade ?? 1;
+  if (grade !== 1 && grade !== 2)
+    throw new UserInputError('badGrade', 'grade must be 1 (student) or 2 (teacher)');
+  const model = input.model ?? '0';
+  if (!MODEL.test(model))
+    throw new UserInputError('badModel', 'model holds the digits 0, 1 and 2, each at most once');
+  const values = {
+    tel,
+    uname,
+    grade,
+    model,
+    university: limited(input.university, 100, 'university'),
+    major: limited(input.major, 100, 'major'),
+    sex: limited(input.sex, 10, 'sex'),
+    nj: limited(input.nj, 20, 'nj'),
+    push_token: limited(input.pushToken, 255, 'push token'),
+    client_id: limited(input.clientId, 255, 'client id'),
+  };
+  if (await findByTel(db, tel)) throw new UserInputError('telTaken', `${tel} is already registered`);
+  const password_hash = await hashPassword(input.password);
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const { id } = await trx
+        .insertInto('users')
+        .values({ ...values, password_hash, keb: '', created_at: new Date().toISOString() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return await trx
+        .updateTable('users')
+        .set({ keb: kebFor(id) })
+        .where('id', '=', id)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+    });
+  } catch (error) {
+    if (isUniqueViolation(error)) throw new UserInputError('telTaken', `${tel} is already registered`);
+    throw error;
+  }
+}
+
+export async function findByTel(db: Kysely<Database>, tel: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('tel', '=', tel).executeTakeFirst();
+}
+
+export async function findById(db: Kysely<Database>, id: number): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** Sets the role (1 student, 2 teacher); returns false when no user has that tel. */
+export async function setGrade(db: Kysely<Database>, tel: string, grade: 1 | 2): Promise<boolean> {
+  const result = await db.updateTable('users').set({ grade }).where('tel', '=', tel).executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}

@@ -1,0 +1,239 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import readline from 'node:readline';
+import { Writable } from 'node:stream';
+import { parseArgs } from 'node:util';
+import { sql, type Kysely } from 'kysely';
+import { createUser, findByTel, setGrade, TEL } from './auth/users';
+import { dialectOf, openDb } from './db/connection';
+import { assertNoSeparators, importContent } from './db/content';
+import { migrateToLatest } from './db/migrations/index';
+import type { Database } from './db/schema';
+import { VERSION_FORM } from './routes/home';
+import { loadSettings, type Settings } from './settings';
+
+/*
+ * Operator commands: npm run admin -- <command>. They use DATABASE_URL like the service and migrate first.
+ * A password is read from TERVASK_PASSWORD or the first line of standard input, never from an argument.
+ */
+
+const USAGE = `Usage: npm run admin -- <command>
+
+  user add --tel <tel> --name <name> [--grade 1|2] [--model 012] [--university …] [--major …]
+  teacher add --tel <tel> --name <name> [--model 012] [--university …] [--major …]
+  teacher promote <tel>
+  release add --appid <id> --version <x.y.z> --file <package> [--notes <text>]
+  content import <dir>
+  backup <file>
+
+Passwords (6 to 8 characters) come from TERVASK_PASSWORD or the first line of standard input.`;
+
+class UsageError extends Error {}
+
+interface Context {
+  db: Kysely<Database>;
+  settings: Settings;
+  out: (line: string) => void;
+}
+
+/** Reads the first line of standard input; a terminal gets a prompt and no echo. */
+function readFirstLine(): Promise<string | null> {
+  return new Promise((resolve) => {
+    const tty = process.stdin.isTTY === true;
+    let muted = false;
+    const output = new Writable({
+      write(chunk, _encoding, done) {
+        if (!muted) process.stderr.write(chunk);
+        done();
+      },
+    });
+    const rl = readline.createInterface({
+      input: process.stdin,
+      output: tty ? output : undefined,
+      terminal: tty,
+    });
+    let answered = false;
+    rl.once('line', (line) => {
+      answered = true;
+      if (tty) process.stderr.write('\n');
+      rl.close();
+      resolve(line.replace(/\r$/, ''));
+    });
+    rl.once('close', () => {
+      if (!answered) resolve(null);
+    });
+    if (tty) {
+      rl.setPrompt('Password: ');
+      rl.prompt();
+      muted = true;
+    }
+  });
+}
+
+async function readPassword(): Promise<string> {
+  const fromEnv = process.env.TERVASK_PASSWORD;
+  if (fromEnv) return fromEnv;
+  const line = await readFirstLine();
+  if (!line)
+    throw new Error(
+      'no password given: set TERVASK_PASSWORD or write it on the first line of standard input',
+    );
+  return line;
+}
+
+function option(values: Record<string, unknown>, name: string, required: true): string;
+function option(values: Record<string, unknown>, name: string, required?: false): string | undefined;
+function option(values: Record<string, unknown>, name: string, required = false): string | undefined {
+  const value = values[name];
+  if (typeof value === 'string' && value !== '') return value;
+  if (required) throw new UsageError(`--${name} is required`);
+  return undefined;
+}
+
+async function addUser(ctx: Context, args: string[], teacher: boolean): Promise<void> {
+  const { values } = parseArgs({
+    args,
+    strict: true,
+    options: {
+      tel: { type: 'string' },
+      name: { type: 'string' },
+      grade: { type: 'string' },
+      model: { type: 'string' },
+      university: { type: 'string' },
+      major: { type: 'string' },
+    },
+  });
+  const grade = teacher ? 2 : Number(option(values, 'grade') ?? '1');
+  if (grade !== 1 && grade !== 2) throw new UsageError('--grade must be 1 (student) or 2 (teacher)');
+  const tel = option(values, 'tel', true);
+  const uname = option(values, 'name', true);
+  // Check the fields that need no password before asking for one.
+  if (!TEL.test(tel)) throw new Error('the mobile number must be 11 digits starting with 1');
+  if (await findByTel(ctx.db, tel)) throw new Error(`${tel} is already registered`);
+  const password = await readPassword();
+  const user = await createUser(ctx.db, {
+    tel,
+    uname,
+    password,
+    grade,
+    model: option(values, 'model'),
+    university: option(values, 'university'),
+    major: option(values, 'major'),
+  });
+  ctx.out(`${grade === 2 ? 'teacher' : 'user'} ${user.tel} (${user.uname}) added, code ${user.keb}`);
+}
+
+async function promote(ctx: Context, args: string[]): Promise<void> {
+  const tel = args[0];
+  if (!tel || args.length !== 1) throw new UsageError('teacher promote takes one mobile number');
+  if (!(await setGrade(ctx.db, tel, 2))) throw new Error(`no user has the mobile number ${tel}`);
+  ctx.out(`${tel} is now a teacher`);
+}
+
+async function sha256File(file: string): Promise<string> {
+  const hash = createHash('sha256');
+  for await (const chunk of fs.createReadStream(file)) hash.update(chunk as Buffer);
+  return hash.digest('hex');
+}
+
+async function addRelease(ctx: Context, args: string[]): Promise<void> {
+  const { values } = parseArgs({
+    args,
+    strict: true,
+    options: {
+      appid: { type: 'string' },
+      version: { type: 'string' },
+      file: { type: 'string' },
+      notes: { type: 'string' },
+    },
+  });
+  const appid = option(values, 'appid', true);
+  const version = option(values, 'version', true);
+  const file = path.resolve(option(values, 'file', true));
+  const notes = option(values, 'notes') ?? '';
+  if (!/^[A-Za-z0-9_.-]{1,100}$/.test(appid)) throw new Error('--appid holds letters, digits, . _ - only');
+  if (!VERSION_FORM.test(version)) throw new Error('--version must be dotted numbers, as in 2.4.3');
+  assertNoSeparators(notes, ['|'], 'the release notes');
+  if (notes.length > 2000) throw new Error('the release notes must have at most 2000 characters');
+  if (!fs.statSync(file, { throwIfNoEntry: false })?.isFile()) throw new Error(`${file} is not a file`);
+  const existing = await ctx.db
+    .selectFrom('releases')
+    .select('id')
+    .where('appid', '=', appid)
+    .where('version', '=', version)
+    .executeTakeFirst();
+  if (existing) throw new Error(`release ${version} of ${appid} exists already`);
+
+  const name = `tervask-${version}.apk`;
+  const target = path.join(ctx.settings.releaseDir, name);
+  fs.mkdirSync(ctx.settings.releaseDir, { recursive: true });
+  fs.copyFileSync(file, target);
+  const sha256 = await sha256File(target);
+  await ctx.db
+    .insertInto('releases')
+    .values({ appid, version, url: `release/${name}`, notes, sha256, created_at: new Date().toISOString() })
+    .execute();
+  ctx.out(`release ${version} of ${appid} added: release/${name} (sha256 ${sha256})`);
+}
+
+async function contentImport(ctx: Context, args: string[]): Promise<void> {
+  if (args.length !== 1 || !args[0]) throw new UsageError('content import takes one folder');
+  const dir = path.resolve(args[0]);
+  if (!fs.statSync(dir, { throwIfNoEntry: false })?.isDirectory()) throw new Error(`${dir} is not a folder`);
+  const counts = await importContent(ctx.db, dir);
+  ctx.out(`imported ${counts.news} news, ${counts.videos} videos, ${counts.universities} universities`);
+}
+
+async function backup(ctx: Context, args: string[]): Promise<void> {
+  if (args.length !== 1 || !args[0]) throw new UsageError('backup takes one file name');
+  if (dialectOf(ctx.db) === 'postgres') {
+    throw new Error(
+      'the database is PostgreSQL: back it up with pg_dump, as in pg_dump -Fc -f tervask.dump "$DATABASE_URL"',
+    );
+  }
+  if (ctx.settings.databaseUrl === 'sqlite::memory:')
+    throw new Error('an in-memory database has nothing to back up');
+  const file = path.resolve(args[0]);
+  if (fs.existsSync(file)) throw new Error(`${file} exists already`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await sql`vacuum into ${file}`.execute(ctx.db);
+  ctx.out(`database copied to ${file}`);
+}
+
+async function run(argv: string[], ctx: Context): Promise<void> {
+  const [group, action, ...rest] = argv;
+  const command = `${group ?? ''} ${action ?? ''}`.trim();
+  if (command === 'user add') return addUser(ctx, rest, false);
+  if (command === 'teacher add') return addUser(ctx, rest, true);
+  if (command === 'teacher promote') return promote(ctx, rest);
+  if (command === 'release add') return addRelease(ctx, rest);
+  if (command === 'content import') return contentImport(ctx, rest);
+  if (group === 'backup') return backup(ctx, argv.slice(1));
+  throw new UsageError(group ? `unknown command: ${command}` : 'no command given');
+}
+
+async function main(): Promise<number> {
+  const argv = process.argv.slice(2);
+  if (argv.length === 0 || argv[0] === 'help' || argv[0] === '--help' || argv[0] === '-h') {
+    console.log(USAGE);
+    return argv.length === 0 ? 1 : 0;
+  }
+  let db: Kysely<Database> | undefined;
+  try {
+    const settings = loadSettings();
+    db = openDb(settings.databaseUrl);
+    await migrateToLatest(db);
+    await run(argv, { db, settings, out: (line) => console.log(line) });
+    return 0;
+  } catch (error) {
+    console.error(`error: ${error instanceof Error ? error.message : String(error)}`);
+    const parseError = String((error as { code?: unknown }).code ?? '').startsWith('ERR_PARSE_ARGS');
+    if (error instanceof UsageError || parseError) console.error(`\n${USAGE}`);
+    return 1;
+  } finally {
+    await db?.destroy().catch(() => undefined);
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,29 @@
+import { Migrator, type Kysely, type Migration } from 'kysely';
+import { initial } from './001_initial';
+
+/**
+ * Every migration, by name, in order. Add a new one as "002_…" with the schema builder only, so that it
+ * runs on SQLite and PostgreSQL alike (see helpers.ts for the generated key column).
+ */
+export const migrations: Record<string, Migration> = {
+  '001_initial': initial,
+};
+
+/**
+ * Brings the database to the newest schema; throws with the failing migration's name.
+ * `pgSchema` keeps the migration bookkeeping in that PostgreSQL schema (the one the connection works in).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function migrateToLatest(db: Kysely<any>, pgSchema?: string): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    ...(pgSchema ? { migrationTableSchema: pgSchema } : {}),
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error || failed) {
+    const reason = error instanceof Error ? error.message : String(error ?? 'unknown error');
+    throw new Error(`database migration ${failed?.migrationName ?? ''} failed: ${reason}`);
+  }
+}

@@ -1,0 +1,95 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isUniqueViolation } from './connection';
+import { loadBundledContent } from './content';
+import { migrateToLatest } from './migrations';
+import { addTestUser, openTestApp, signedInCookie } from './testing';
+
+// Runs against PostgreSQL when TEST_DATABASE_URL names one (postgres://user@host:port/db); each run works
+// in a schema of its own and drops it afterwards.
+const url = process.env.TEST_DATABASE_URL;
+
+describe.skipIf(!url)('PostgreSQL', () => {
+  let t: Awaited<ReturnType<typeof openTestApp>>;
+  let contentDir: string;
+  beforeAll(async () => {
+    t = await openTestApp({ databaseUrl: url });
+    contentDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-pg-content-'));
+    const news = [3, 1, 2].map((nid) => ({
+      nid,
+      newstype: '考研资讯',
+      title: `资讯${nid}`,
+      comes: 'Tervask编辑部',
+      ntime: `2026-11-0${nid} 08:00`,
+      counts: nid * 100,
+      pics: `news0${nid}.jpg`,
+      nr: '<p>正文</p>',
+    }));
+    const universities = [
+      {
+        scode: '10003',
+        sname: '清华大学',
+        sxh: '10003.png',
+        stype: '理工类',
+        spro: '北京',
+        scity: '北京',
+        featured: true,
+        sort: 2,
+      },
+      {
+        scode: '10001',
+        sname: '北京大学',
+        sxh: '10001.png',
+        stype: '综合类',
+        spro: '北京',
+        scity: '北京',
+        featured: true,
+        sort: 1,
+      },
+    ];
+    fs.writeFileSync(path.join(contentDir, 'news.json'), JSON.stringify(news));
+    fs.writeFileSync(path.join(contentDir, 'universities.json'), JSON.stringify(universities));
+  });
+  afterAll(async () => {
+    await t?.cleanup();
+    fs.rmSync(contentDir, { recursive: true, force: true });
+  });
+
+  it('migrates again without change and loads content once', async () => {
+    await migrateToLatest(t.db, t.pgSchema);
+    expect(await loadBundledContent(t.db, contentDir)).toEqual({ news: 3, videos: 0, universities: 2 });
+    expect(await loadBundledContent(t.db, contentDir)).toEqual({ news: 0, videos: 0, universities: 0 });
+  });
+
+  it('answers the home lists with numbers as numbers', async () => {
+    const news = await t.app.inject({
+      url: '/tvkapp/apprun/indexGetNews.ashx?newstype=%E8%80%83%E7%A0%94%E8%B5%84%E8%AE%AF&pagesize=2',
+    });
+    expect(news.json()).toEqual({
+      ok: true,
+      ds: [
+        { nid: 3, title: '资讯3', ntime: '2026/11/03', counts: 300, pics: 'news03.jpg' },
+        { nid: 2, title: '资讯2', ntime: '2026/11/02', counts: 200, pics: 'news02.jpg' },
+      ],
+    });
+    const schs = await t.app.inject({ url: '/tvkapp/apprun/indexGetSchs.ashx?vType=ssh' });
+    expect(schs.json().ds.map((s: { scode: string }) => s.scode)).toEqual(['10001', '10003']);
+  });
+
+  it('creates users with generated ids and signs them in', async () => {
+    const user = await addTestUser(t.db, { tel: '13712345678' });
+    expect(user.keb).toBe(`K${String(user.id).padStart(6, '0')}`);
+    const res = await t.app.inject({
+      url: `/tvkapp/apprun/loginCheck.ashx?tel=${user.tel}`,
+      headers: { cookie: await signedInCookie(t.db, user) },
+    });
+    expect(res.json()).toMatchObject({ tel: '13712345678', grade: 1 });
+    const again = t.db
+      .insertInto('users')
+      .values({ tel: user.tel, uname: 'x', password_hash: 'x', created_at: '' })
+      .execute();
+    await expect(again).rejects.toSatisfy(isUniqueViolation);
+  });
+});

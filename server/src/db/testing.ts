@@ -1,0 +1,97 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { sql, type Kysely } from 'kysely';
+import { buildApp } from '../app';
+import { createSession, SESSION_COOKIE } from '../auth/sessions';
+import { createUser, type NewUser } from '../auth/users';
+import type { Settings } from '../settings';
+import { openDb } from './connection';
+import { migrateToLatest } from './migrations/index';
+import type { Database, UserRow } from './schema';
+
+/** Helpers for service tests: a fresh migrated database per test file, users and signed-in cookies. */
+export interface TestDb {
+  db: Kysely<Database>;
+  settings: Settings;
+  /** The temporary folder holding the database file and the app, media and release folders. */
+  dir: string;
+  /** PostgreSQL only: the throw-away schema the connection works in. */
+  pgSchema?: string;
+  cleanup: () => Promise<void>;
+}
+
+export interface TestDbOptions {
+  /** A postgres:// address to test against PostgreSQL (in a throw-away schema); SQLite otherwise. */
+  databaseUrl?: string;
+  settings?: Partial<Settings>;
+}
+
+export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-test-'));
+  for (const sub of ['app', 'media', 'release']) fs.mkdirSync(path.join(dir, sub));
+  const pgUrl = options.databaseUrl?.startsWith('postgres') ? options.databaseUrl : undefined;
+  const pgSchema = pgUrl ? `tvk_test_${randomBytes(6).toString('hex')}` : undefined;
+  const databaseUrl = pgUrl ?? `sqlite:${path.join(dir, 'test.db')}`;
+  const settings: Settings = {
+    port: 0,
+    host: '127.0.0.1',
+    databaseUrl,
+    publicUrl: null,
+    appDir: path.join(dir, 'app'),
+    mediaDir: path.join(dir, 'media'),
+    releaseDir: path.join(dir, 'release'),
+    logLevel: 'silent',
+    sessionIdleDays: 30,
+    sessionMaxDays: 180,
+    trustProxy: false,
+    ...options.settings,
+  };
+  const db = openDb(databaseUrl, { pgSchema });
+  if (pgSchema) await sql`create schema ${sql.id(pgSchema)}`.execute(db);
+  await migrateToLatest(db, pgSchema);
+  let closed = false;
+  return {
+    db,
+    settings,
+    dir,
+    pgSchema,
+    async cleanup() {
+      if (closed) return;
+      closed = true;
+      if (pgSchema) await sql`drop schema ${sql.id(pgSchema)} cascade`.execute(db);
+      await db.destroy();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A test database with the service built on it; `cleanup` closes both. */
+export async function openTestApp(options: TestDbOptions = {}): Promise<TestDb & { app: FastifyInstance }> {
+  const test = await openTestDb(options);
+  const app = await buildApp({ db: test.db, settings: test.settings });
+  return {
+    ...test,
+    app,
+    async cleanup() {
+      await app.close();
+      await test.cleanup();
+    },
+  };
+}
+
+let telCounter = 0;
+
+/** Creates a student with made-up defaults (a fresh tel, the password "pass123"); `fields` override them. */
+export async function addTestUser(db: Kysely<Database>, fields: Partial<NewUser> = {}): Promise<UserRow> {
+  telCounter += 1;
+  const tel = `139${String(process.pid % 10000).padStart(4, '0')}${String(telCounter).padStart(4, '0')}`;
+  return createUser(db, { tel, uname: '测试同学', password: 'pass123', ...fields });
+}
+
+/** A Cookie header value signing `user` in: `inject({ headers: { cookie } })`. */
+export async function signedInCookie(db: Kysely<Database>, user: Pick<UserRow, 'id'>): Promise<string> {
+  return `${SESSION_COOKIE}=${await createSession(db, user.id)}`;
+}

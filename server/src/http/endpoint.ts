@@ -1,0 +1,177 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import { sessionUser } from '../auth/sessions';
+import type { Database, UserRow } from '../db/schema';
+import { send, type Reply } from '../replies';
+import type { Settings } from '../settings';
+
+/*
+ * Every service endpoint is registered through `endpoint()`: it owns the address, the parameter checks,
+ * the cross-site rule and the refusal on any fault, so that a route file only says what the endpoint
+ * answers.
+ *
+ *   endpoint(app, {
+ *     name: 'loginCheck',
+ *     refusal: () => word('userNone'),
+ *     userData: true,
+ *     params: { tel: tel(), jgid: optional(str(50)) },
+ *     handler: async ({ params, user }) => …a Reply from replies.ts…,
+ *   });
+ */
+
+// ---------------------------------------------------------------------------------------------------
+// Parameter parsers. A parser gets the raw query value (undefined when absent) and returns the value or BAD.
+// An empty value counts as missing.
+
+export const BAD: unique symbol = Symbol('bad parameter');
+export type Parser<T> = (raw: string | undefined) => T | typeof BAD;
+
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+/** A required text of at most `max` characters (no control characters but tab and line breaks). */
+export function str(max: number): Parser<string> {
+  return (raw) => (!raw || raw.length > max || CONTROL.test(raw) ? BAD : raw);
+}
+
+/** A required whole number from `min` to `max`. */
+export function int(min: number, max: number = Number.MAX_SAFE_INTEGER): Parser<number> {
+  return (raw) => {
+    if (!raw || !/^-?\d{1,15}$/.test(raw)) return BAD;
+    const n = Number(raw);
+    return n < min || n > max ? BAD : n;
+  };
+}
+
+/** An 11-digit mobile number starting with 1. */
+export function tel(): Parser<string> {
+  return (raw) => (raw && /^1\d{10}$/.test(raw) ? raw : BAD);
+}
+
+/** A required text of at most `max` characters matching `re` (anchor it: /^…$/). */
+export function pattern(re: RegExp, max: number): Parser<string> {
+  return (raw) => (raw && raw.length <= max && re.test(raw) ? raw : BAD);
+}
+
+/** One of the listed texts. */
+export function oneOf<const T extends string>(values: readonly T[]): Parser<T> {
+  return (raw) => ((values as readonly string[]).includes(raw ?? '') ? (raw as T) : BAD);
+}
+
+/** Accepts a missing (or empty) value, giving `fallback`; a present value must pass `parser`. */
+export function optional<T>(parser: Parser<T>): Parser<T | undefined>;
+export function optional<T>(parser: Parser<T>, fallback: T): Parser<T>;
+export function optional<T>(parser: Parser<T>, fallback?: T): Parser<T | undefined> {
+  return (raw) => (raw === undefined || raw === '' ? fallback : parser(raw));
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Addresses
+
+/** The service base address ending in "/": PUBLIC_URL, else derived from the request. */
+export function serviceBase(request: FastifyRequest): string {
+  return request.server.settings.publicUrl ?? `${request.protocol}://${request.host}/`;
+}
+
+/** True unless the browser says the request comes from another site. */
+export function sameOrigin(request: FastifyRequest): boolean {
+  if (request.headers['sec-fetch-site'] === 'cross-site') return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return origin === new URL(serviceBase(request)).origin;
+  } catch {
+    return false;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Registration
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ParamSpec = Record<string, Parser<any>>;
+export type Parsed<S extends ParamSpec> = { [K in keyof S]: S[K] extends Parser<infer T> ? T : never };
+
+export interface EndpointContext<P> {
+  params: P;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  db: Kysely<Database>;
+  settings: Settings;
+  /** The signed-in user of the request's session, or null. */
+  user: () => Promise<UserRow | null>;
+}
+
+export interface EndpointOptions<S extends ParamSpec> {
+  /** The name before ".ashx": the address is /tvkapp/apprun/<name>.ashx. */
+  name: string;
+  /** The reply for a refused request: bad parameter (400), cross-site (403), any fault (200). */
+  refusal: () => Reply;
+  params: S;
+  /** The endpoint reveals or changes a user's data: refuse cross-site requests. */
+  userData?: boolean;
+  /** Also answer POST, reading the parameters from the form body (then the query). */
+  post?: boolean;
+  /** Per-address request limit, as in { max: 10, timeWindow: '1 minute' }. */
+  rateLimit?: { max: number; timeWindow: number | string };
+  handler: (ctx: EndpointContext<Parsed<S>>) => Reply | Promise<Reply>;
+}
+
+function rawParams(request: FastifyRequest): Record<string, unknown> {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  if (request.method !== 'POST' || !request.body || typeof request.body !== 'object') return query;
+  return { ...query, ...(request.body as Record<string, unknown>) };
+}
+
+function parseParams<S extends ParamSpec>(spec: S, raw: Record<string, unknown>): Parsed<S> | null {
+  const parsed: Record<string, unknown> = {};
+  for (const [key, parser] of Object.entries(spec)) {
+    const value = raw[key];
+    // A repeated parameter arrives as an array: refused like any malformed value.
+    if (value !== undefined && typeof value !== 'string') return null;
+    const result = parser(value);
+    if (result === BAD) return null;
+    parsed[key] = result;
+  }
+  return parsed as Parsed<S>;
+}
+
+function answer(reply: FastifyReply, r: Reply, status?: number): FastifyReply {
+  return send(reply.header('cache-control', 'no-store'), r, status);
+}
+
+export function endpoint<S extends ParamSpec>(app: FastifyInstance, opts: EndpointOptions<S>): void {
+  if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(opts.name)) throw new Error(`bad endpoint name ${opts.name}`);
+  app.route({
+    method: opts.post ? ['GET', 'POST'] : 'GET',
+    url: `/tvkapp/apprun/${opts.name}.ashx`,
+    config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
+    // Faults before the handler (an unreadable body, a rate limit) get the refusal too.
+    errorHandler(error: FastifyError, request, reply) {
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 200;
+      if (status === 200) request.log.error({ err: error }, `${opts.name} failed`);
+      return answer(reply, opts.refusal(), status);
+    },
+    async handler(request, reply) {
+      if (opts.userData && !sameOrigin(request)) return answer(reply, opts.refusal(), 403);
+      const params = parseParams(opts.params, rawParams(request));
+      if (!params) return answer(reply, opts.refusal(), 400);
+      try {
+        const { db, settings } = request.server;
+        const r = await opts.handler({
+          params,
+          request,
+          reply,
+          db,
+          settings,
+          user: () => sessionUser(request),
+        });
+        return answer(reply, r);
+      } catch (error) {
+        request.log.error({ err: error }, `${opts.name} failed`);
+        return answer(reply, opts.refusal());
+      }
+    },
+  });
+}

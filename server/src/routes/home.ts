@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { endpoint, int, optional, pattern, serviceBase, str } from '../http/endpoint';
+import { fields, okDs, word } from '../replies';
+
+export const VERSION_FORM = /^\d{1,6}(\.\d{1,6}){0,4}$/;
+
+/** Compares dotted version numbers part by part as numbers: "2.4.10" > "2.4.9"; missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const x = a.split('.').map(Number);
+  const y = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return Math.sign(d);
+  }
+  return 0;
+}
+
+export const HOME_VIDEO_COUNT = 4;
+export const NEWS_PAGE_DEFAULT = 8;
+export const NEWS_PAGE_MAX = 50;
+
+/** "2026-12-18 09:30" → "2026/12/18". */
+export function newsDay(ntime: string): string {
+  return ntime.slice(0, 10).replaceAll('-', '/');
+}
+
+export function homeRoutes(app: FastifyInstance): void {
+  // Update check: "yes|version|address|notes|sha256" for the newest release above the app's version.
+  endpoint(app, {
+    name: 'update',
+    refusal: () => word('no'),
+    params: { appid: str(100), version: pattern(VERSION_FORM, 40), jgid: optional(str(50)) },
+    async handler({ params, request, db }) {
+      const releases = await db
+        .selectFrom('releases')
+        .select(['version', 'url', 'notes', 'sha256'])
+        .where('appid', '=', params.appid)
+        .execute();
+      const valid = releases.filter((r) => VERSION_FORM.test(r.version));
+      const newest = valid.reduce<(typeof valid)[number] | undefined>(
+        (best, r) => (!best || compareVersions(r.version, best.version) > 0 ? r : best),
+        undefined,
+      );
+      if (!newest || compareVersions(newest.version, params.version) <= 0) return word('no');
+      const url = new URL(newest.url, serviceBase(request)).href;
+      return fields(['yes', newest.version, url, newest.notes, newest.sha256]);
+    },
+  });
+
+  // The home page's video tiles: the newest of the channel.
+  endpoint(app, {
+    name: 'indexGetvideo',
+    refusal: () => okDs([]),
+    params: { vType: str(50), jgid: optional(str(50)) },
+    async handler({ params, db }) {
+      const rows = await db
+        .selectFrom('videos')
+        .select(['id', 'vtitle', 'vpic'])
+        .where('vtype', '=', params.vType)
+        .orderBy('vtime', 'desc')
+        .orderBy('id', 'desc')
+        .limit(HOME_VIDEO_COUNT)
+        .execute();
+      return okDs(rows);
+    },
+  });
+
+  // The home page's university row: the featured universities in their set order.
+  endpoint(app, {
+    name: 'indexGetSchs',
+    refusal: () => okDs([]),
+    params: { vType: str(50), jgid: optional(str(50)) },
+    async handler({ params, db }) {
+      if (params.vType !== 'ssh') return okDs([]);
+      const rows = await db
+        .selectFrom('universities')
+        .select(['scode', 'sname', 'sxh'])
+        .where('featured', '=', 1)
+        .orderBy('sort')
+        .orderBy('scode')
+        .execute();
+      return okDs(rows);
+    },
+  });
+
+  // The home page's news tab: newest first.
+  endpoint(app, {
+    name: 'indexGetNews',
+    refusal: () => okDs([]),
+    params: { newstype: str(20), jgid: optional(str(50)), pagesize: optional(int(1), NEWS_PAGE_DEFAULT) },
+    async handler({ params, db }) {
+      const rows = await db
+        .selectFrom('news')
+        .select(['nid', 'title', 'ntime', 'counts', 'pics'])
+        .where('newstype', '=', params.newstype)
+        .orderBy('ntime', 'desc')
+        .orderBy('nid', 'desc')
+        .limit(Math.min(params.pagesize, NEWS_PAGE_MAX))
+        .execute();
+      return okDs(rows.map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
+    },
+  });
+}

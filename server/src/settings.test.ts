@@ -1,0 +1,52 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadSettings, REPO_ROOT } from './settings';
+
+describe('settings', () => {
+  it('defaults to a local service with paths under the repository, whatever the working directory', () => {
+    const s = loadSettings({});
+    expect(s).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      databaseUrl: `sqlite:${path.join(REPO_ROOT, 'data', 'tervask.db')}`,
+      publicUrl: null,
+      appDir: path.join(REPO_ROOT, 'dist', 'app'),
+      mediaDir: path.join(REPO_ROOT, 'server', 'content', 'media'),
+      releaseDir: path.join(REPO_ROOT, 'data', 'release'),
+      logLevel: 'info',
+      sessionIdleDays: 30,
+      sessionMaxDays: 180,
+      trustProxy: false,
+    });
+  });
+
+  it('reads the environment', () => {
+    const s = loadSettings({
+      PORT: '9000',
+      DATABASE_URL: 'postgres://u@db/tervask',
+      PUBLIC_URL: 'https://tvk.example.cn/app',
+      MEDIA_DIR: '/srv/media',
+      SESSION_IDLE_DAYS: '7',
+    });
+    expect(s).toMatchObject({
+      port: 9000,
+      databaseUrl: 'postgres://u@db/tervask',
+      publicUrl: 'https://tvk.example.cn/app/',
+      mediaDir: '/srv/media',
+      sessionIdleDays: 7,
+    });
+    expect(loadSettings({ DATABASE_URL: 'sqlite::memory:' }).databaseUrl).toBe('sqlite::memory:');
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ DATABASE_URL: 'mysql://x' }, 'DATABASE_URL'],
+    [{ PUBLIC_URL: 'tvk.example.cn' }, 'PUBLIC_URL'],
+    [{ PUBLIC_URL: 'ftp://tvk.example.cn/' }, 'PUBLIC_URL'],
+    [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL'],
+    [{ SESSION_IDLE_DAYS: '200' }, 'SESSION_IDLE_DAYS'],
+  ])('refuses %j', (env, name) => {
+    expect(() => loadSettings(env)).toThrow(name);
+  });
+});
