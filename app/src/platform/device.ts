@@ -21,5 +21,9 @@ export function browserDevice(appId: string, versionName: string, versionCode: n
 
 export function testDevice(appId = 'test.app', versionName = '2.4.2', versionCode = 242) {
   const opened: string[] = [];
-  return { ...browserDevice(appId, versionName, versionCode), opened, openUrl: (url: string) => void opened.push(url) };
+  return {
+    ...browserDevice(appId, versionName, versionCode),
+    opened,
+    openUrl: (url: string) => void opened.push(url),
+  };
 }

@@ -52,7 +52,9 @@ export function browserDownloader(): Downloader {
     },
     install(file) {
       // The web edition has no installer: the package is saved as a download for the user to open.
-      const name = decodeURIComponent(new URL(file.url, location.href).pathname.split('/').pop() || 'tervask.apk');
+      const name = decodeURIComponent(
+        new URL(file.url, location.href).pathname.split('/').pop() || 'tervask.apk',
+      );
       const blob = new Blob([file.bytes as BlobPart], { type: 'application/vnd.android.package-archive' });
       const link = document.createElement('a');
       link.href = URL.createObjectURL(blob);
@@ -86,7 +88,8 @@ export function testDownloader() {
         url,
         aborted: false,
         progress: onProgress,
-        finish: (file: Partial<DownloadedFile>) => resolve({ status: 200, url, bytes: new Uint8Array(), ...file }),
+        finish: (file: Partial<DownloadedFile>) =>
+          resolve({ status: 200, url, bytes: new Uint8Array(), ...file }),
         fail: (error: unknown = new Error('download failed')) => reject(error),
       };
       tasks.push(task);

@@ -28,7 +28,11 @@ export function encodeParams(params: Params = {}): string {
 }
 
 /** The body as the pages read it: parsed when the service says it is JSON, else the text. */
-export function readBody(text: string, contentType: string | null, dataType: 'json' | 'text' = 'json'): unknown {
+export function readBody(
+  text: string,
+  contentType: string | null,
+  dataType: 'json' | 'text' = 'json',
+): unknown {
   if (dataType === 'json' && contentType?.includes('application/json')) {
     try {
       return JSON.parse(text);
@@ -57,7 +61,10 @@ export function browserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args
         .then(async (response) => {
           const text = await response.text();
           clearTimeout(timer);
-          onReply({ status: response.status, data: readBody(text, response.headers.get('content-type'), req.dataType) });
+          onReply({
+            status: response.status,
+            data: readBody(text, response.headers.get('content-type'), req.dataType),
+          });
         })
         .catch((error: unknown) => {
           clearTimeout(timer);

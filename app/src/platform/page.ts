@@ -92,17 +92,30 @@ export class PageInstance {
   }
 
   /** Sends a request to an address; the handler never runs after the page has ended. */
-  request(url: string, params: Params, onReply: (data: unknown, reply: HttpReply) => void, options: RequestOptions = {}) {
-    const handle = this.services.http.request({ url, params, method: options.method, dataType: options.dataType }, (reply) => {
-      this.requests.delete(handle);
-      if (this.alive) onReply(reply.data, reply);
-    });
+  request(
+    url: string,
+    params: Params,
+    onReply: (data: unknown, reply: HttpReply) => void,
+    options: RequestOptions = {},
+  ) {
+    const handle = this.services.http.request(
+      { url, params, method: options.method, dataType: options.dataType },
+      (reply) => {
+        this.requests.delete(handle);
+        if (this.alive) onReply(reply.data, reply);
+      },
+    );
     this.requests.add(handle);
     return handle;
   }
 
   /** Calls a service endpoint by name, as in `page.get('loginCheck', { tel, jgid }, handler)`. */
-  get(endpoint: string, params: Params, onReply: (data: unknown, reply: HttpReply) => void, options: RequestOptions = {}) {
+  get(
+    endpoint: string,
+    params: Params,
+    onReply: (data: unknown, reply: HttpReply) => void,
+    options: RequestOptions = {},
+  ) {
     return this.request(this.endpointUrl(endpoint), params, onReply, options);
   }
 

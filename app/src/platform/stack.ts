@@ -52,7 +52,8 @@ export class PageStack {
   start() {
     const initial = this.options.history.initialUrl();
     const address = initial ? parseAddress(initial) : null;
-    const url = address && this.options.isPage(address.path) ? formatAddress(address) : this.options.entryPath;
+    const url =
+      address && this.options.isPage(address.path) ? formatAddress(address) : this.options.entryPath;
     const entry = this.create(url);
     if (!entry) throw new Error(`the entry page ${this.options.entryPath} is not registered`);
     this.entries.push(entry);

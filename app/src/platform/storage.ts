@@ -41,7 +41,10 @@ export function browserStorage(backing: Storage = window.localStorage): KeyValue
 }
 
 /** In-memory storage for tests; `failing` makes every call fail the way a broken device storage would. */
-export function memoryStorage(initial: Record<string, unknown> = {}, failing = false): KeyValueStorage & {
+export function memoryStorage(
+  initial: Record<string, unknown> = {},
+  failing = false,
+): KeyValueStorage & {
   dump(): Record<string, unknown>;
 } {
   const values = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));

@@ -15,7 +15,12 @@ export const TEST_SERVICE_BASE = 'http://service.test/';
 
 /** A whole platform of doubles, installed as the current one; the parts are returned for the test to drive. */
 export function installTestPlatform(
-  options: { stored?: Record<string, unknown>; pages?: string[]; initialUrl?: string; random?: number[] } = {},
+  options: {
+    stored?: Record<string, unknown>;
+    pages?: string[];
+    initialUrl?: string;
+    random?: number[];
+  } = {},
 ) {
   const pages = options.pages ?? ['pages/index/index', 'pages/index/guide'];
   const history = memoryHistory(options.initialUrl ?? null);

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../platform/testing';
 import { loginCheck, loginState } from './loginCheck';
 
-const record = { tel: '13812345678', uname: '林同学', grade: '2', keb: 'K1', model: '0', university: 'U', major: 'M' };
+const record = {
+  tel: '13812345678',
+  uname: '林同学',
+  grade: '2',
+  keb: 'K1',
+  model: '0',
+  university: 'U',
+  major: 'M',
+};
 
 function openPage(stored: Record<string, unknown>) {
   const runtime = installTestPlatform({ stored });

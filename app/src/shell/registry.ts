@@ -17,7 +17,11 @@ export interface PageSettings {
 export const TITLE_BAR_COLOR = '#0081ff';
 export const PAGE_BACKGROUND = '#F8F8F8';
 
-type Row = [path: string, title: string, differs?: { transparency?: Transparency; titleColor?: string; quit?: boolean }];
+type Row = [
+  path: string,
+  title: string,
+  differs?: { transparency?: Transparency; titleColor?: string; quit?: boolean },
+];
 const none = { transparency: 'none' } as const;
 
 const rows: Row[] = [

@@ -16,7 +16,14 @@ describe('share cards', () => {
   });
 
   it('the admission rules carry the university name after the id', () => {
-    const card = shareCard('admissionRules', 'session', 12, '章程', { sname: '南京大学' }, 'https://t.example/');
+    const card = shareCard(
+      'admissionRules',
+      'session',
+      12,
+      '章程',
+      { sname: '南京大学' },
+      'https://t.example/',
+    );
     expect(card.href).toBe(
       `https://t.example/index.html#/pages/universitySel/showzc?id=12&sname=${encodeURIComponent('南京大学')}`,
     );

@@ -8,7 +8,12 @@ export const SHARE_PAGES = {
   news: { path: 'pages/newslist/news', key: 'nid', chat: 'Tervask新闻分享', timeline: 'Tervask分享' },
   video: { path: 'pages/videolist/video', key: 'id', chat: 'Tervask分享', timeline: 'Tervask分享' },
   job: { path: 'pages/zhiwei/zhiweixx', key: 'id', chat: 'Tervask分享', timeline: 'Tervask分享' },
-  admissionRules: { path: 'pages/universitySel/showzc', key: 'id', chat: 'Tervask分享', timeline: 'Tervask分享' },
+  admissionRules: {
+    path: 'pages/universitySel/showzc',
+    key: 'id',
+    chat: 'Tervask分享',
+    timeline: 'Tervask分享',
+  },
   programmeList: {
     path: 'pages/gangao/gangaoShow',
     key: 'sno',

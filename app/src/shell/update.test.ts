@@ -5,7 +5,11 @@ import { sha256Bytes, sha256Hex } from '../platform/sha256';
 
 describe('update reply', () => {
   it.each([
-    [200, 'yes|2.4.3|http://s/release/a.apk|修复问题|abc', { newVersion: '2.4.3', updateUrl: 'http://s/release/a.apk' }],
+    [
+      200,
+      'yes|2.4.3|http://s/release/a.apk|修复问题|abc',
+      { newVersion: '2.4.3', updateUrl: 'http://s/release/a.apk' },
+    ],
     [500, 'yes|2.4.3|http://s/release/a.apk|修复问题|abc', undefined],
     [200, 'no', undefined],
     [200, 'yes', undefined],

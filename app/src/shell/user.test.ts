@@ -26,7 +26,8 @@ describe('module test of the permission string', () => {
     ['01', ['0', '1']],
     ['', []],
   ] as const)('%j opens %j', (model, open) => {
-    for (const digit of ['0', '1', '2'] as const) expect(hasModule(model, digit)).toBe(open.includes(digit as never));
+    for (const digit of ['0', '1', '2'] as const)
+      expect(hasModule(model, digit)).toBe(open.includes(digit as never));
   });
 
   it('a missing permission string opens nothing', () => {
@@ -36,7 +37,15 @@ describe('module test of the permission string', () => {
 
 describe('stored record', () => {
   it('reads a record, and counts a broken storage or a non-record as none', () => {
-    const record = { tel: '13812345678', uname: '同学', grade: 1, keb: 'K1', model: '0', university: '', major: '' };
+    const record = {
+      tel: '13812345678',
+      uname: '同学',
+      grade: 1,
+      keb: 'K1',
+      model: '0',
+      university: '',
+      major: '',
+    };
     expect(readUser(memoryStorage({ tvkumsg: record }))).toEqual(record);
     expect(readUser(memoryStorage({ tvkumsg: 'userNone' }))).toBeUndefined();
     expect(readUser(memoryStorage({ tvkumsg: record }, true))).toBeUndefined();

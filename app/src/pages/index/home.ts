@@ -45,7 +45,11 @@ export const coaches = [
 
 /** What the video row shows before the service has answered. */
 export function placeholderVideos(): VideoTile[] {
-  return ['招考政策', '招生章程', '专业解读', '考生必读'].map((vtitle, id) => ({ id, vtitle, vpic: `${id + 1}.jpg` }));
+  return ['招考政策', '招生章程', '专业解读', '考生必读'].map((vtitle, id) => ({
+    id,
+    vtitle,
+    vpic: `${id + 1}.jpg`,
+  }));
 }
 
 export function placeholderNews(): NewsItem[] {

@@ -3,9 +3,20 @@ import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '../../platform/testing';
 import Home from './index.vue';
 
-const record = { tel: '13812345678', uname: '林同学', grade: 1, keb: 'K1', model: '2', university: '', major: '' };
+const record = {
+  tel: '13812345678',
+  uname: '林同学',
+  grade: 1,
+  keb: 'K1',
+  model: '2',
+  university: '',
+  major: '',
+};
 const endpoint = (name: string) => (req: { url: string }) => req.url.endsWith(`/${name}.ashx`);
-const news = (title: string) => ({ ok: true, ds: [{ nid: 1, title, ntime: '2026/12/01', counts: 3, pics: 'a.jpg' }] });
+const news = (title: string) => ({
+  ok: true,
+  ds: [{ nid: 1, title, ntime: '2026/12/01', counts: 3, pics: 'a.jpg' }],
+});
 
 describe('home page', () => {
   it('on the first launch stores the flag, becomes the guide and sends nothing', async () => {
@@ -16,7 +27,9 @@ describe('home page', () => {
   });
 
   it('otherwise sends the update check, the login check and its three content requests', async () => {
-    const { http } = await mountPage(Home, 'pages/index/index', { stored: { launchFlag: true, tvkumsg: record } });
+    const { http } = await mountPage(Home, 'pages/index/index', {
+      stored: { launchFlag: true, tvkumsg: record },
+    });
     expect(http.sent.map((r) => r.url.split('/').pop())).toEqual([
       'update.ashx',
       'loginCheck.ashx',

@@ -4,7 +4,12 @@ import { checkRegistration, checkSignIn, registrationToast, REG_ROWS, withoutSep
 describe('sign-in checks, in their order', () => {
   const ok = { issel: true, telno: '13812345678', telpasswd: '123456' };
   it.each([
-    ['unticked agreement beats empty boxes', { issel: false, telno: '', telpasswd: '' }, '请勾选用户协议', undefined],
+    [
+      'unticked agreement beats empty boxes',
+      { issel: false, telno: '', telpasswd: '' },
+      '请勾选用户协议',
+      undefined,
+    ],
     ['second digit 2 fails', { ...ok, telno: '12812345678' }, '手机格式有误', 0],
     ['ten digits fail', { ...ok, telno: '1381234567' }, '手机格式有误', 0],
     ['5-character password fails', { ...ok, telpasswd: '12345' }, '密码长度不足', 1],
@@ -23,7 +28,14 @@ describe('sign-in checks, in their order', () => {
 });
 
 describe('registration checks, in their order', () => {
-  const ok = { issel: true, telno: '13812345678', uname: '林同学', university: '南京大学', major: '化学', passwd: '123456' };
+  const ok = {
+    issel: true,
+    telno: '13812345678',
+    uname: '林同学',
+    university: '南京大学',
+    major: '化学',
+    passwd: '123456',
+  };
   const empty = { issel: true, telno: '', uname: '', university: '', major: '', passwd: '' };
   it.each([
     ['unticked agreement beats every other failure', { ...empty, issel: false }, '请勾选用户协议', undefined],

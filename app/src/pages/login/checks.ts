@@ -11,7 +11,11 @@ export interface CheckFailure {
 const AGREEMENT_UNTICKED: CheckFailure = { toast: '请勾选用户协议', vibrate: true };
 
 /** Sign-in rows: 0 the number, 1 the password. */
-export function checkSignIn(form: { issel: boolean; telno: string; telpasswd: string }): CheckFailure | undefined {
+export function checkSignIn(form: {
+  issel: boolean;
+  telno: string;
+  telpasswd: string;
+}): CheckFailure | undefined {
   if (!form.issel) return AGREEMENT_UNTICKED;
   if (!isMobileNumber(form.telno)) return { toast: '手机格式有误', row: 0 };
   if (form.telpasswd.length < PASSWORD_MIN) return { toast: '密码长度不足', row: 1 };
