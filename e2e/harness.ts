@@ -32,7 +32,11 @@ export async function startService(): Promise<Service> {
     RELEASE_DIR: join(dir, 'release'),
     LOG_LEVEL: 'warn',
   };
-  const child: ChildProcess = spawn(process.execPath, [TSX, 'server/src/main.ts'], { cwd: ROOT, env, stdio: 'pipe' });
+  const child: ChildProcess = spawn(process.execPath, [TSX, 'server/src/main.ts'], {
+    cwd: ROOT,
+    env,
+    stdio: 'pipe',
+  });
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output}`)), 60_000);
@@ -84,7 +88,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -126,7 +137,9 @@ export async function signIn(page: Page, service: Service, tel: string, password
   // Sign-in through the service sets the session cookie; the app keeps the returned record.
   const reply = await page.evaluate(
     async ({ url, loginStr }) => {
-      const response = await fetch(`${url}tvkapp/apprun/loginSubmit.ashx?loginStr=${encodeURIComponent(loginStr)}`);
+      const response = await fetch(
+        `${url}tvkapp/apprun/loginSubmit.ashx?loginStr=${encodeURIComponent(loginStr)}`,
+      );
       return response.text();
     },
     { url: service.url, loginStr: `${tel}|${password}` },

@@ -22,7 +22,8 @@ async function swipeLeft(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y: 500 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) });
-  for (const x of [280, 220, 160, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  for (const x of [280, 220, 160, 100])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(400);
 }
@@ -117,7 +118,18 @@ describe('update', () => {
   it('offers a newer release, downloads it to 100 % and closes the dialog', async () => {
     const file = join(service.dir, 'tervask-next.apk');
     writeFileSync(file, Buffer.alloc(3 * 1024 * 1024, 7));
-    service.admin(['release', 'add', '--appid', 'com.tervask.app', '--version', '2.4.3', '--file', file, '--notes', '修复了已知问题']);
+    service.admin([
+      'release',
+      'add',
+      '--appid',
+      'com.tervask.app',
+      '--version',
+      '2.4.3',
+      '--file',
+      file,
+      '--notes',
+      '修复了已知问题',
+    ]);
     const { page, context } = await openPhone(browser, service);
     await page.goto(`${service.url}index.html`);
     const dialog = page.getByRole('dialog', { name: '版本更新' });

@@ -32,6 +32,7 @@ export class PageInstance {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly requests = new Set<{ abort(): void }>();
   private started = false;
+  private scroller: HTMLElement | undefined;
   private visible = true;
   alive = true;
 
@@ -127,7 +128,33 @@ export class PageInstance {
     return `${this.services.serviceBase}tvkapp/apprun/${endpoint}.ashx`;
   }
 
+  /** Scrolls the page so that `top` (px from the page's top) is at the top of the screen, over `ms`. */
+  pageScrollTo(top: number, ms = 300) {
+    const el = this.scroller;
+    if (!el) return;
+    const from = el.scrollTop;
+    const to = Math.max(0, Math.min(top, el.scrollHeight - el.clientHeight));
+    const start = performance.now();
+    const step = (now: number) => {
+      if (!this.alive) return;
+      const t = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
+      el.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+
+  /** The distance of an element's top edge from the top of the screen, as it stands now. */
+  measureTop(elementId: string): number {
+    const el = this.scroller?.querySelector(`#${CSS.escape(elementId)}`);
+    return el ? el.getBoundingClientRect().top : 0;
+  }
+
   // --- driven by the page stack and the page host ---
+
+  attachScroller(el: HTMLElement | undefined) {
+    this.scroller = el;
+  }
 
   /** Runs once the page has been drawn: opened with its query, shown, then ready. */
   start() {

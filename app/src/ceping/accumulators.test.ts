@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { TEST_KINDS } from '../../../common/testKinds';
+import { addAnswer, emptyAccumulator, lastPosition, scoreString, type AccumulatorState } from './accumulators';
+import { nextClock } from './clock';
+import { parseOptions, parseQuestionList } from './questions';
+
+function run(kindName: keyof typeof TEST_KINDS, answers: [string, number?][]) {
+  const kind = TEST_KINDS[kindName];
+  let state: AccumulatorState = emptyAccumulator(kind);
+  for (const [value, ty] of answers) state = addAnswer(kind, state, { value, ty });
+  return scoreString(kind, state);
+}
+
+describe('score strings', () => {
+  it.each([
+    ['dimension totals; an untouched dimension is 0', 'hld', [['3', 0], ['2', 0], ['1', 5]], '5,0,0,0,0,1'],
+    ['a ty outside the dimensions adds nothing', 'hld', [['3', 6], ['2', 1]], '0,2,0,0,0,0'],
+    ['sixteen totals', 'kte', [['3', 15]], '0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,3'],
+    ['letter tally, every letter a field', 'mbti', [['E'], ['E'], ['N'], ['P']], '2,0,0,1,0,0,0,1'],
+    ['a two-letter value counts once per letter', 'disc', [['DS'], ['C']], '1,0,1,1'],
+    ['letters outside the alphabet are not counted', 'jiuxing', [['A'], ['Z']], '1,0,0,0,0,0,0,0,0'],
+    ['running total', 'zyl', [['2'], ['3'], ['x']], '5'],
+  ] as const)('%s', (_name, kind, answers, expected) => {
+    expect(run(kind, answers as unknown as [string, number?][])).toBe(expected);
+  });
+
+  it('the last position: a fixed count wins over the list total', () => {
+    expect(lastPosition(TEST_KINDS.hld, 61)).toBe(59);
+    expect(lastPosition(TEST_KINDS.kte, 48)).toBe(47);
+  });
+});
+
+describe('elapsed clock', () => {
+  it.each([
+    ['00:00', '00:01'],
+    ['00:09', '00:10'],
+    ['00:59', '01:00'],
+    ['09:59', '10:00'],
+    ['59:59', '60:00'],
+    ['99:59', '100:00'],
+    ['100:00', '100:01'],
+  ])('%s → %s', (from, to) => expect(nextClock(from)).toBe(to));
+});
+
+describe('question lists', () => {
+  it('parse after the quote replacement, and refuse what is not a list', () => {
+    const reply = "{'total': 2, 'data': [{'timu': '甲', 'daan': '是;3|否;0', 'ty': '1'}, {'timu': '乙', 'daan': 'a;E'}]}";
+    expect(parseQuestionList(reply)).toEqual({
+      total: 2,
+      data: [
+        { timu: '甲', daan: '是;3|否;0', ty: '1' },
+        { timu: '乙', daan: 'a;E' },
+      ],
+    });
+    expect(parseQuestionList('<html>')).toBeUndefined();
+    expect(parseQuestionList("{'total': 0}")).toBeUndefined();
+  });
+
+  it('split an option at its first ";"', () => {
+    expect(parseOptions('很同意;3|不;0;x')).toEqual([
+      { label: '很同意', value: '3' },
+      { label: '不', value: '0;x' },
+    ]);
+  });
+});

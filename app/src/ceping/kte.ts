@@ -1,0 +1,86 @@
+/** The sixteen-factor report: its factors, its score bands and the secondary factors worked out from them. */
+export interface PrimaryFactor {
+  letter: string;
+  name: string;
+  slice: string;
+  sample: number;
+}
+
+export const PRIMARY_FACTORS: readonly PrimaryFactor[] = [
+  { letter: 'A', name: 'A:乐群性', slice: '乐群性', sample: 7 },
+  { letter: 'B', name: 'B:聪慧性', slice: '聪慧性', sample: 6 },
+  { letter: 'C', name: 'C:稳定性', slice: '稳定性', sample: 17 },
+  { letter: 'E', name: 'E:恃强性', slice: '恃强性', sample: 14 },
+  { letter: 'F', name: 'F:兴奋性', slice: '兴奋性', sample: 8 },
+  { letter: 'G', name: 'G:有恒性', slice: '有恒性', sample: 10 },
+  { letter: 'H', name: 'H:敢为性', slice: '敢为性', sample: 12 },
+  { letter: 'I', name: 'I:敏感性', slice: '敏感性', sample: 11 },
+  { letter: 'L', name: 'L:怀疑性', slice: '怀疑性', sample: 12 },
+  { letter: 'M', name: 'M:幻想性', slice: '幻想性', sample: 11 },
+  { letter: 'N', name: 'N:世故性', slice: '世故性', sample: 5 },
+  { letter: 'O', name: 'O:忧虑性', slice: '忧虑性', sample: 12 },
+  { letter: 'Q1', name: 'Q1:实验性', slice: '实验性', sample: 9 },
+  { letter: 'Q2', name: 'Q2:独立性', slice: '独立性', sample: 8 },
+  { letter: 'Q3', name: 'Q3:自律性', slice: '自律性', sample: 6 },
+  { letter: 'Q4', name: 'Q4:紧张性', slice: '紧张性', sample: 16 },
+];
+
+export const SECONDARY_FACTORS = [
+  { flag: 'X1', name: '适应与焦虑型' },
+  { flag: 'X2', name: '内向与外向型' },
+  { flag: 'X3', name: '感情用事与安详机警型' },
+  { flag: 'X4', name: '怯懦与果断型' },
+  { flag: 'Y1', name: '心理健康因素' },
+  { flag: 'Y2', name: '专业有成就者的人格因素' },
+  { flag: 'Y3', name: '创造力强者的人格因素' },
+  { flag: 'Y4', name: '在新环境中有成长能力的人格因素' },
+] as const;
+
+export const SECONDARY_SAMPLE = 7;
+
+export type Band = 'low' | 'middle' | 'high';
+
+export const BANDS: readonly { band: Band; heading: string }[] = [
+  { band: 'low', heading: '低分段（1～3分）' },
+  { band: 'middle', heading: '中分段（4～7分）' },
+  { band: 'high', heading: '高分段（大于8分，包含8分）' },
+];
+
+/** The band a score meets; a value between two bands (3.5, 7.5) meets none. */
+export function bandOf(value: number): Band | undefined {
+  if (value <= 3) return 'low';
+  if (value >= 4 && value <= 7) return 'middle';
+  if (value >= 8) return 'high';
+  return undefined;
+}
+
+/** The creativity sum turned into a standard score; a sum outside 15–150 keeps its value. */
+export function creativityScore(sum: number): number {
+  if (sum < 15 || sum > 150) return sum;
+  if (sum <= 62) return 1;
+  if (sum >= 103) return 10;
+  return Math.floor((sum - 63) / 5) + 2;
+}
+
+/** A tenth of a whole-number sum, kept to one decimal (5.3; 6 when the tenth is zero). */
+function tenth(sum: number): number {
+  return Number((sum / 10).toFixed(1));
+}
+
+/** The eight secondary factors from the sixteen primary scores, in table order. */
+export function secondaryFactors(values: readonly number[]): number[] {
+  const [A, B, C, E, F, G, H, I, L, M, N, O, Q1, Q2, Q3, Q4] = PRIMARY_FACTORS.map((_, k) => values[k] ?? 0) as [
+    number, number, number, number, number, number, number, number,
+    number, number, number, number, number, number, number, number,
+  ];
+  return [
+    tenth(38 + 2 * L + 3 * O + 4 * Q4 - 2 * C - 2 * H - 2 * Q3),
+    tenth(2 * A + 3 * E + 4 * F + 5 * H - 2 * Q2 - 11),
+    tenth(77 + 2 * C + 2 * E + 2 * F + 2 * N - 4 * A - 6 * I - 2 * M),
+    tenth(4 * E + 3 * M + 4 * Q1 + 4 * Q2 - 3 * A - 2 * G),
+    C + F + (11 - O) + (11 - Q4),
+    2 * Q3 + 2 * G + 2 * C + E + N + Q2 + Q1,
+    creativityScore(2 * (11 - A) + 2 * B + E + 2 * (11 - F) + H + 2 * I + M + (11 - N) + Q1 + 2 * Q2),
+    B + G + Q3 + (11 - F),
+  ];
+}

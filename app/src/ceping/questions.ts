@@ -1,0 +1,45 @@
+/** The question lists of the tests, as the service sends them. */
+export interface Question {
+  timu: string;
+  /** Options "label;value" joined by "|". */
+  daan: string;
+  ty?: string | number;
+  pic?: string;
+  zid?: string | number;
+}
+
+export interface QuestionList {
+  total: number;
+  data: Question[];
+}
+
+export interface QuestionOption {
+  label: string;
+  value: string;
+}
+
+/**
+ * Reads a list reply: JSON written with single quotes. Anything that does not parse into a list with
+ * questions gives undefined, and the test stays in its loading state.
+ */
+export function parseQuestionList(reply: unknown): QuestionList | undefined {
+  if (typeof reply !== 'string') return undefined;
+  try {
+    const parsed = JSON.parse(reply.replace(/'/g, '"')) as { total?: unknown; data?: unknown };
+    if (!Array.isArray(parsed.data)) return undefined;
+    const data = parsed.data.filter(
+      (q): q is Question => typeof q === 'object' && q !== null && typeof q.timu === 'string' && typeof q.daan === 'string',
+    );
+    return { total: Number(parsed.total), data };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The options of a question: the label is the text before the first ";", the value the text after it. */
+export function parseOptions(daan: string): QuestionOption[] {
+  return daan.split('|').map((option) => {
+    const cut = option.indexOf(';');
+    return cut < 0 ? { label: option, value: '' } : { label: option.slice(0, cut), value: option.slice(cut + 1) };
+  });
+}

@@ -1,0 +1,53 @@
+import type { EChartsCoreOption } from 'echarts/core';
+
+/** Chart data as the report pages hold it: categories with one series, or one series of named values. */
+export interface ChartData {
+  categories: string[];
+  series: { name?: string; data: number[] | { name: string; value: number }[] }[];
+}
+
+export type ChartType = 'pie' | 'rose' | 'column';
+
+const PALETTE = ['#0081ff', '#1cbbb4', '#f37b1d', '#9c26b0', '#e54d42', '#8dc63f', '#fbbd08', '#39b54a', '#6739b6'];
+
+/** The chart library's options for a chart of the given kind and data. */
+export function chartOptions(type: ChartType, data: ChartData): EChartsCoreOption {
+  const series = data.series[0] ?? { data: [] };
+  if (type === 'column') {
+    return {
+      color: PALETTE,
+      grid: { left: 32, right: 12, top: 28, bottom: 28 },
+      xAxis: { type: 'category', data: data.categories, axisTick: { show: false }, axisLabel: { fontSize: 11 } },
+      yAxis: { type: 'value', minInterval: 1, splitLine: { lineStyle: { color: '#eef1f5' } } },
+      series: [
+        {
+          type: 'bar',
+          name: series.name,
+          data: series.data,
+          barWidth: '46%',
+          colorBy: 'data',
+          itemStyle: { borderRadius: [6, 6, 0, 0] },
+          label: { show: true, position: 'top', fontSize: 12 },
+        },
+      ],
+      animationDuration: 500,
+    };
+  }
+  return {
+    color: PALETTE,
+    series: [
+      {
+        type: 'pie',
+        name: series.name,
+        radius: type === 'rose' ? ['18%', '72%'] : ['0%', '66%'],
+        roseType: type === 'rose' ? 'radius' : undefined,
+        center: ['50%', '52%'],
+        data: series.data,
+        label: { fontSize: 11, formatter: '{b}\n{c}' },
+        labelLine: { length: 8, length2: 6 },
+        itemStyle: { borderColor: '#fff', borderWidth: 1 },
+      },
+    ],
+    animationDuration: 500,
+  };
+}
