@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_KINDS } from '../../../common/testKinds';
-import { addAnswer, emptyAccumulator, lastPosition, scoreString, type AccumulatorState } from './accumulators';
+import {
+  addAnswer,
+  emptyAccumulator,
+  lastPosition,
+  scoreString,
+  type AccumulatorState,
+} from './accumulators';
 import { nextClock } from './clock';
 import { parseOptions, parseQuestionList } from './questions';
 
@@ -13,8 +19,25 @@ function run(kindName: keyof typeof TEST_KINDS, answers: [string, number?][]) {
 
 describe('score strings', () => {
   it.each([
-    ['dimension totals; an untouched dimension is 0', 'hld', [['3', 0], ['2', 0], ['1', 5]], '5,0,0,0,0,1'],
-    ['a ty outside the dimensions adds nothing', 'hld', [['3', 6], ['2', 1]], '0,2,0,0,0,0'],
+    [
+      'dimension totals; an untouched dimension is 0',
+      'hld',
+      [
+        ['3', 0],
+        ['2', 0],
+        ['1', 5],
+      ],
+      '5,0,0,0,0,1',
+    ],
+    [
+      'a ty outside the dimensions adds nothing',
+      'hld',
+      [
+        ['3', 6],
+        ['2', 1],
+      ],
+      '0,2,0,0,0,0',
+    ],
     ['sixteen totals', 'kte', [['3', 15]], '0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,3'],
     ['letter tally, every letter a field', 'mbti', [['E'], ['E'], ['N'], ['P']], '2,0,0,1,0,0,0,1'],
     ['a two-letter value counts once per letter', 'disc', [['DS'], ['C']], '1,0,1,1'],
@@ -44,7 +67,8 @@ describe('elapsed clock', () => {
 
 describe('question lists', () => {
   it('parse after the quote replacement, and refuse what is not a list', () => {
-    const reply = "{'total': 2, 'data': [{'timu': '甲', 'daan': '是;3|否;0', 'ty': '1'}, {'timu': '乙', 'daan': 'a;E'}]}";
+    const reply =
+      "{'total': 2, 'data': [{'timu': '甲', 'daan': '是;3|否;0', 'ty': '1'}, {'timu': '乙', 'daan': 'a;E'}]}";
     expect(parseQuestionList(reply)).toEqual({
       total: 2,
       data: [

@@ -69,9 +69,25 @@ function tenth(sum: number): number {
 
 /** The eight secondary factors from the sixteen primary scores, in table order. */
 export function secondaryFactors(values: readonly number[]): number[] {
-  const [A, B, C, E, F, G, H, I, L, M, N, O, Q1, Q2, Q3, Q4] = PRIMARY_FACTORS.map((_, k) => values[k] ?? 0) as [
-    number, number, number, number, number, number, number, number,
-    number, number, number, number, number, number, number, number,
+  const [A, B, C, E, F, G, H, I, L, M, N, O, Q1, Q2, Q3, Q4] = PRIMARY_FACTORS.map(
+    (_, k) => values[k] ?? 0,
+  ) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
   ];
   return [
     tenth(38 + 2 * L + 3 * O + 4 * Q4 - 2 * C - 2 * H - 2 * Q3),

@@ -28,7 +28,8 @@ export function parseQuestionList(reply: unknown): QuestionList | undefined {
     const parsed = JSON.parse(reply.replace(/'/g, '"')) as { total?: unknown; data?: unknown };
     if (!Array.isArray(parsed.data)) return undefined;
     const data = parsed.data.filter(
-      (q): q is Question => typeof q === 'object' && q !== null && typeof q.timu === 'string' && typeof q.daan === 'string',
+      (q): q is Question =>
+        typeof q === 'object' && q !== null && typeof q.timu === 'string' && typeof q.daan === 'string',
     );
     return { total: Number(parsed.total), data };
   } catch {
@@ -40,6 +41,8 @@ export function parseQuestionList(reply: unknown): QuestionList | undefined {
 export function parseOptions(daan: string): QuestionOption[] {
   return daan.split('|').map((option) => {
     const cut = option.indexOf(';');
-    return cut < 0 ? { label: option, value: '' } : { label: option.slice(0, cut), value: option.slice(cut + 1) };
+    return cut < 0
+      ? { label: option, value: '' }
+      : { label: option.slice(0, cut), value: option.slice(cut + 1) };
   });
 }

@@ -8,7 +8,17 @@ export interface ChartData {
 
 export type ChartType = 'pie' | 'rose' | 'column';
 
-const PALETTE = ['#0081ff', '#1cbbb4', '#f37b1d', '#9c26b0', '#e54d42', '#8dc63f', '#fbbd08', '#39b54a', '#6739b6'];
+const PALETTE = [
+  '#0081ff',
+  '#1cbbb4',
+  '#f37b1d',
+  '#9c26b0',
+  '#e54d42',
+  '#8dc63f',
+  '#fbbd08',
+  '#39b54a',
+  '#6739b6',
+];
 
 /** The chart library's options for a chart of the given kind and data. */
 export function chartOptions(type: ChartType, data: ChartData): EChartsCoreOption {
@@ -17,7 +27,12 @@ export function chartOptions(type: ChartType, data: ChartData): EChartsCoreOptio
     return {
       color: PALETTE,
       grid: { left: 32, right: 12, top: 28, bottom: 28 },
-      xAxis: { type: 'category', data: data.categories, axisTick: { show: false }, axisLabel: { fontSize: 11 } },
+      xAxis: {
+        type: 'category',
+        data: data.categories,
+        axisTick: { show: false },
+        axisLabel: { fontSize: 11 },
+      },
       yAxis: { type: 'value', minInterval: 1, splitLine: { lineStyle: { color: '#eef1f5' } } },
       series: [
         {
@@ -50,4 +65,12 @@ export function chartOptions(type: ChartType, data: ChartData): EChartsCoreOptio
     ],
     animationDuration: 500,
   };
+}
+
+/** The chart's values as named rows: categories with their values, or the named items. */
+export function chartRows(data: ChartData): { name: string; value: number }[] {
+  const values = data.series[0]?.data ?? [];
+  return values.map((item, i) =>
+    typeof item === 'number' ? { name: data.categories[i] ?? String(i + 1), value: item } : item,
+  );
 }
