@@ -170,3 +170,16 @@ export function isWellFormedScore(kind: TestKind, score: string): boolean {
           : undefined;
   return expected !== undefined && fields.length === expected && fields.every((f) => WHOLE_NUMBER.test(f));
 }
+
+/** The English sections' records, which come from their own pages rather than the questionnaire runner. */
+const ENGLISH_REPORTS: Record<string, string> = {
+  大学生英语水平能力测评听力部分: 'listeningEndPage',
+  大学生英语水平能力测评阅读部分: 'readingEndPage',
+  大学生英语水平能力测评写作部分: 'writingEndPage',
+};
+
+/** The report page (under pages/ceping/) that shows a record of the named kind; none for an unknown kind. */
+export function reportPageOfRecordKind(recordKind: string): string | undefined {
+  const kind = Object.values(TEST_KINDS as Record<string, TestKind>).find((k) => k.recordKind === recordKind);
+  return kind?.reportPage ?? ENGLISH_REPORTS[recordKind];
+}
