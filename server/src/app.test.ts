@@ -64,7 +64,7 @@ describe('service basics', () => {
   ])('sends the security headers on %s', async (_name, url) => {
     const res = await app.inject({ url });
     expect(res.headers['content-security-policy']).toBe(
-      "default-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
+      "default-src 'self'; img-src 'self' data: blob:; font-src 'self' data:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
         "script-src 'self'; connect-src 'self'; frame-ancestors 'none'; base-uri 'self'; form-action 'self'",
     );
     expect(res.headers).toMatchObject({

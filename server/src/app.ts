@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema';
 import { accountRoutes } from './routes/accounts';
+import { assessmentRoutes } from './routes/assessments';
 import { homeRoutes } from './routes/home';
 import { BODY_LIMIT, loggerOptions, SECURITY_HEADERS, securityHooks } from './security';
 import type { Settings } from './settings';
@@ -67,6 +68,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
 
   accountRoutes(app);
   homeRoutes(app);
+  assessmentRoutes(app);
   await staticRoutes(app, settings);
   return app;
 }

@@ -5,7 +5,7 @@ import readline from 'node:readline';
 import { Writable } from 'node:stream';
 import { parseArgs } from 'node:util';
 import { sql, type Kysely } from 'kysely';
-import { createUser, findByTel, setGrade, TEL } from './auth/users';
+import { createUser, findByTel, setGrade, TEL, TEL_PROBLEM } from './auth/users';
 import { dialectOf, openDb } from './db/connection';
 import { assertNoSeparators, importContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
@@ -109,7 +109,7 @@ async function addUser(ctx: Context, args: string[], teacher: boolean): Promise<
   const tel = option(values, 'tel', true);
   const uname = option(values, 'name', true);
   // Check the fields that need no password before asking for one.
-  if (!TEL.test(tel)) throw new Error('the mobile number must be 11 digits starting with 1');
+  if (!TEL.test(tel)) throw new Error(TEL_PROBLEM);
   if (await findByTel(ctx.db, tel)) throw new Error(`${tel} is already registered`);
   const password = await readPassword();
   const user = await createUser(ctx.db, {
@@ -182,7 +182,10 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
   const dir = path.resolve(args[0]);
   if (!fs.statSync(dir, { throwIfNoEntry: false })?.isDirectory()) throw new Error(`${dir} is not a folder`);
   const counts = await importContent(ctx.db, dir);
-  ctx.out(`imported ${counts.news} news, ${counts.videos} videos, ${counts.universities} universities`);
+  ctx.out(
+    `imported ${counts.news} news, ${counts.videos} videos, ${counts.universities} universities, ` +
+      `${counts.questions} questions`,
+  );
 }
 
 async function backup(ctx: Context, args: string[]): Promise<void> {

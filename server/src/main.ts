@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const loaded = await loadBundledContent(db);
   await purgeExpiredSessions(db, settings);
   const app = await buildApp({ db, settings });
-  if (loaded.news + loaded.videos + loaded.universities > 0) {
+  if (Object.values(loaded).some((n) => n > 0)) {
     app.log.info(loaded, 'bundled content loaded');
   }
 

@@ -22,6 +22,11 @@ export function word(w: string): Reply {
   return { type: TEXT, body: w };
 }
 
+/** A stored text handed back exactly as it was saved (a score string), or "" for nothing. */
+export function text(body: string): Reply {
+  return { type: TEXT, body };
+}
+
 /** Fields joined by "|": "yes|2.4.3|https://…|notes|sha256". */
 export function fields(parts: readonly (string | number)[]): Reply {
   const texts = parts.map(String);

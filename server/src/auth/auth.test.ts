@@ -51,7 +51,9 @@ describe('users', () => {
     ['badPassword', { password: '123456789' }],
     ['badGrade', { grade: 3 }],
     ['badModel', { model: '001' }],
-    ['badName', { uname: '  ' }],
+    ['badName', { uname: '' }],
+    ['badName', { uname: '名'.repeat(51) }],
+    ['badTel', { tel: '12800000002' }],
   ])('refuses with %s', async (code, change) => {
     const input = { tel: '13800000002', uname: '李同学', password: 'abc123', ...change };
     await expect(createUser(t.db, input)).rejects.toSatisfy(

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { PASSWORD_MAX, PASSWORD_MIN } from '../../../common/accounts';
 
 /** scrypt cost parameters for new hashes (about 16 MiB of memory per hash). */
 const N = 16384;
@@ -51,9 +52,29 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
-/** Password rule of the service: 6 to 8 characters. Returns the problem, or null when the password is fine. */
+/**
+ * A stored hash of a random password nobody knows, made once with the parameters of new hashes. Checking a
+ * password against it costs as much as checking a real one.
+ */
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * Spends the time of one verification and answers false: the sign-in of an unknown number takes as long
+ * as a wrong password for a known one.
+ */
+export async function verifyNobody(password: string): Promise<false> {
+  dummyHash ??= hashPassword(randomBytes(18).toString('base64url')).catch((error: unknown) => {
+    dummyHash = undefined;
+    throw error;
+  });
+  await verifyPassword(password, await dummyHash);
+  return false;
+}
+
+/** Password rule of the service (the app's forms share it). Returns the problem, or null when it is fine. */
 export function passwordProblem(password: string): string | null {
   const length = [...password].length;
-  if (length < 6 || length > 8) return 'the password must have 6 to 8 characters';
+  if (length < PASSWORD_MIN || length > PASSWORD_MAX)
+    return `the password must have ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`;
   return null;
 }

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { MOBILE_NUMBER } from '../../../common/accounts';
 import { isUniqueViolation } from '../db/connection';
 import type { Database, UserRow } from '../db/schema';
 import { hashPassword, passwordProblem } from './passwords';
@@ -30,7 +31,11 @@ export function userRecord(row: UserRow): UserRecord {
   };
 }
 
-export const TEL = /^1\d{10}$/;
+/** The mobile number rule, the one the app's forms apply. */
+export const TEL = MOBILE_NUMBER;
+export const TEL_PROBLEM = 'the mobile number must be 11 digits: 1, a digit from 3 to 9, then nine digits';
+/** The longest user name, in characters. A name is stored as given: one of spaces only is a name too. */
+export const NAME_MAX = 50;
 /** Digits "0", "1", "2", each at most once, in any order. */
 export const MODEL = /^(?!.*(.).*\1)[012]{0,3}$/;
 
@@ -62,9 +67,14 @@ export interface NewUser {
   clientId?: string;
 }
 
+/** Length in characters (code points), as the database's varchar counts them. */
+export function charCount(text: string): number {
+  return [...text].length;
+}
+
 function limited(value: string | undefined, max: number, field: string): string {
-  const text = (value ?? '').trim();
-  if ([...text].length > max)
+  const text = value ?? '';
+  if (charCount(text) > max)
     throw new UserInputError('badField', `${field} must have at most ${max} characters`);
   return text;
 }
@@ -77,11 +87,10 @@ export function kebFor(id: number): string {
 /** Creates an account; throws UserInputError for a bad field or a tel that is already registered. */
 export async function createUser(db: Kysely<Database>, input: NewUser): Promise<UserRow> {
   const tel = input.tel.trim();
-  if (!TEL.test(tel))
-    throw new UserInputError('badTel', 'the mobile number must be 11 digits starting with 1');
-  const uname = input.uname.trim();
-  if (!uname || [...uname].length > 20)
-    throw new UserInputError('badName', 'the name must have 1 to 20 characters');
+  if (!TEL.test(tel)) throw new UserInputError('badTel', TEL_PROBLEM);
+  const uname = input.uname;
+  if (!uname || charCount(uname) > NAME_MAX)
+    throw new UserInputError('badName', `the name must have 1 to ${NAME_MAX} characters`);
   const problem = passwordProblem(input.password);
   if (problem) throw new UserInputError('badPassword', problem);
   const grade = input.grade ?? 1;

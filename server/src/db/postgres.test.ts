@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isUniqueViolation } from './connection';
-import { loadBundledContent } from './content';
+import { importContent, loadBundledContent } from './content';
 import { migrateToLatest } from './migrations';
 import { addTestUser, openTestApp, signedInCookie } from './testing';
 
@@ -59,8 +59,18 @@ describe.skipIf(!url)('PostgreSQL', () => {
 
   it('migrates again without change and loads content once', async () => {
     await migrateToLatest(t.db, t.pgSchema);
-    expect(await loadBundledContent(t.db, contentDir)).toEqual({ news: 3, videos: 0, universities: 2 });
-    expect(await loadBundledContent(t.db, contentDir)).toEqual({ news: 0, videos: 0, universities: 0 });
+    expect(await loadBundledContent(t.db, contentDir)).toEqual({
+      news: 3,
+      videos: 0,
+      universities: 2,
+      questions: 0,
+    });
+    expect(await loadBundledContent(t.db, contentDir)).toEqual({
+      news: 0,
+      videos: 0,
+      universities: 0,
+      questions: 0,
+    });
   });
 
   it('answers the home lists with numbers as numbers', async () => {
@@ -91,5 +101,29 @@ describe.skipIf(!url)('PostgreSQL', () => {
       .values({ tel: user.tel, uname: 'x', password_hash: 'x', created_at: '' })
       .execute();
     await expect(again).rejects.toSatisfy(isUniqueViolation);
+  });
+
+  it('lists questions, saves a record and reads it back', async () => {
+    fs.mkdirSync(path.join(contentDir, 'questions'));
+    const questions = [{ timu: '周末你更愿意', daan: '出门;E|在家;I' }];
+    fs.writeFileSync(path.join(contentDir, 'questions', 'mbti.json'), JSON.stringify(questions));
+    expect(await importContent(t.db, contentDir)).toMatchObject({ questions: 1 });
+    const list = await t.app.inject({ url: '/tvkapp/apprun/getCpListMBTI.ashx?sType=mbti' });
+    expect(JSON.parse(list.body.replaceAll("'", '"'))).toEqual({
+      total: 1,
+      data: [{ ...questions[0], ty: '', pic: '', zid: '' }],
+    });
+    const user = await addTestUser(t.db, { tel: '13712345679' });
+    const cookie = await signedInCookie(t.db, user);
+    const saved = await t.app.inject({
+      url: `/tvkapp/apprun/saveCp.ashx?cpDf=5&sType=zyl&tel=${user.tel}&dttimes=03:07`,
+      headers: { cookie },
+    });
+    expect(saved.body).toMatch(/^\d+$/);
+    const read = await t.app.inject({
+      url: `/tvkapp/apprun/getCpJg.ashx?cpid=${saved.body}`,
+      headers: { cookie },
+    });
+    expect(read.body).toBe('5');
   });
 });

@@ -7,10 +7,13 @@ import type { Generated, Insertable, Selectable } from 'kysely';
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
+  login_failures: LoginFailuresTable;
   releases: ReleasesTable;
   news: NewsTable;
   videos: VideosTable;
   universities: UniversitiesTable;
+  questions: QuestionsTable;
+  records: RecordsTable;
 }
 
 export interface UsersTable {
@@ -39,6 +42,13 @@ export interface SessionsTable {
   user_id: number;
   created_at: string;
   last_seen_at: string;
+}
+
+/** A sign-in attempt of a known number that is under way or ended with a wrong password. */
+export interface LoginFailuresTable {
+  id: Generated<number>;
+  tel: string;
+  failed_at: string;
 }
 
 export interface ReleasesTable {
@@ -89,9 +99,41 @@ export interface UniversitiesTable {
   intro: string;
 }
 
+/** One question of a test's question set, in asking order. */
+export interface QuestionsTable {
+  id: Generated<number>;
+  /** The question set: the list code the app asks for ("hld", "mbti" …; "swlj" for the thinking-logic list). */
+  kind: string;
+  /** Asking order within the set, from 1. */
+  position: number;
+  timu: string;
+  /** Options "label;value" joined by "|". */
+  daan: string;
+  /** Dimension index or section code; '' when the test uses none. */
+  ty: Generated<string>;
+  pic: Generated<string>;
+  zid: Generated<string>;
+}
+
+/** One saved assessment: the score string a test sent, for the user who was signed in. */
+export interface RecordsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The save code the test sent ("hld", "zysel" …). */
+  kind: string;
+  /** Exactly as saved. */
+  score: string;
+  /** The test's clock when the last answer was given, "mm:ss". */
+  dttimes: string;
+  created_at: string;
+}
+
 export type UserRow = Selectable<UsersTable>;
 export type NewUserRow = Insertable<UsersTable>;
 export type ReleaseRow = Selectable<ReleasesTable>;
 export type NewsRow = Selectable<NewsTable>;
 export type VideoRow = Selectable<VideosTable>;
 export type UniversityRow = Selectable<UniversitiesTable>;
+export type QuestionRow = Selectable<QuestionsTable>;
+export type NewQuestionRow = Insertable<QuestionsTable>;
+export type RecordRow = Selectable<RecordsTable>;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { sql, type Kysely } from 'kysely';
 import { buildApp } from '../app';
@@ -68,10 +69,12 @@ export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
   };
 }
 
-/** A test database with the service built on it; `cleanup` closes both. */
-export async function openTestApp(options: TestDbOptions = {}): Promise<TestDb & { app: FastifyInstance }> {
+/** A test database with the service built on it; `cleanup` closes both. `logStream` receives the log. */
+export async function openTestApp(
+  options: TestDbOptions & { logStream?: Writable } = {},
+): Promise<TestDb & { app: FastifyInstance }> {
   const test = await openTestDb(options);
-  const app = await buildApp({ db: test.db, settings: test.settings });
+  const app = await buildApp({ db: test.db, settings: test.settings, logStream: options.logStream });
   return {
     ...test,
     app,

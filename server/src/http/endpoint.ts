@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
+import { isMobileNumber } from '../../../common/accounts';
 import { sessionUser } from '../auth/sessions';
 import type { Database, UserRow } from '../db/schema';
 import { send, type Reply } from '../replies';
@@ -43,9 +44,9 @@ export function int(min: number, max: number = Number.MAX_SAFE_INTEGER): Parser<
   };
 }
 
-/** An 11-digit mobile number starting with 1. */
+/** A mobile number by the rule the app's forms share (common/accounts.ts). */
 export function tel(): Parser<string> {
-  return (raw) => (raw && /^1\d{10}$/.test(raw) ? raw : BAD);
+  return (raw) => (raw && isMobileNumber(raw) ? raw : BAD);
 }
 
 /** A required text of at most `max` characters matching `re` (anchor it: /^…$/). */

@@ -1,5 +1,9 @@
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hashToken } from '../auth/sessions';
+import { FAILURE_LIMIT, FAILURE_WINDOW_MS } from '../auth/lockout';
+import { verifyPassword } from '../auth/passwords';
+import { hashToken, SESSION_COOKIE } from '../auth/sessions';
+import { findByTel, userRecord } from '../auth/users';
 import type { UserRow } from '../db/schema';
 import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
 
@@ -113,5 +117,303 @@ describe('loginCheck.ashx', () => {
     expect(res.statusCode).toBe(status);
     if (status === 403) expect(res.body).toBe('userNone');
     else expect(res.json()).toMatchObject({ tel: user.tel });
+  });
+});
+
+describe('sign-in, registration and sign-out', () => {
+  let t: TestApp;
+  let user: UserRow;
+  const TEL = '13512340001';
+  // The password holds the separator: only the first "|" of loginStr ends the number.
+  const PASSWORD = 'ab|c123';
+  const log: string[] = [];
+  beforeAll(async () => {
+    const logStream = new Writable({
+      write(chunk, _encoding, done) {
+        log.push(String(chunk));
+        done();
+      },
+    });
+    t = await openTestApp({ settings: { logLevel: 'info' }, logStream });
+    user = await addTestUser(t.db, { tel: TEL, password: PASSWORD, university: '浙江大学', sex: '男生' });
+  });
+  afterAll(() => t.cleanup());
+
+  let address = 0;
+  /** Each request comes from an address of its own unless `ip` is given: the per-client limits stay away. */
+  const call = (
+    name: string,
+    query: Record<string, string | string[]>,
+    opts: { cookie?: string; ip?: string; headers?: Record<string, string> } = {},
+  ) => {
+    address += 1;
+    return t.app.inject({
+      url: `/tvkapp/apprun/${name}.ashx`,
+      query,
+      remoteAddress: opts.ip ?? `10.0.${address >> 8}.${address & 255}`,
+      headers: { ...(opts.cookie ? { cookie: opts.cookie } : {}), ...opts.headers },
+    });
+  };
+  const signIn = (loginStr: string, opts: { cookie?: string } = {}) =>
+    call('loginSubmit', { jgid: '', loginStr }, opts);
+  const sessionOf = (res: { cookies: { name: string; value: string }[] }) => {
+    const cookie = res.cookies.find((c) => c.name === SESSION_COOKIE);
+    if (!cookie?.value) throw new Error('no session cookie');
+    return `${SESSION_COOKIE}=${cookie.value}`;
+  };
+  const failures = async (tel: string) =>
+    (await t.db.selectFrom('login_failures').select('id').where('tel', '=', tel).execute()).length;
+  const userCount = async () => (await t.db.selectFrom('users').select('id').execute()).length;
+
+  describe('loginSubmit.ashx', () => {
+    it.each<[string, Record<string, string | string[]>, number, string, Record<string, string>?]>([
+      ['an unknown number', { loginStr: '13500000009|abc123' }, 200, 'userNone'],
+      ['a wrong password', { loginStr: `${TEL}|ab|c124` }, 200, 'passFalse'],
+      ['a number whose second digit is 2', { loginStr: '12512340001|abc123' }, 200, 'telCodeFalse'],
+      ['a number of 10 digits', { loginStr: '1351234000|abc123' }, 200, 'telCodeFalse'],
+      ['a number with a space', { loginStr: ` ${TEL}|${PASSWORD}` }, 200, 'telCodeFalse'],
+      ['no number', { loginStr: '|abc123' }, 200, 'telCodeFalse'],
+      ['a password of 5 characters', { loginStr: `${TEL}|abc12` }, 200, 'passCodeFalse'],
+      ['a password of 9 characters', { loginStr: `${TEL}|abc123456` }, 200, 'passCodeFalse'],
+      ['no password', { loginStr: `${TEL}|` }, 200, 'passCodeFalse'],
+      ['no "|"', { loginStr: `${TEL}abc123` }, 200, 'false'],
+      ['no loginStr', { jgid: '' }, 400, 'false'],
+      ['an over-long loginStr', { loginStr: `${TEL}|${'x'.repeat(100)}` }, 400, 'false'],
+      ['a repeated loginStr', { loginStr: [`${TEL}|${PASSWORD}`, `${TEL}|${PASSWORD}`] }, 400, 'false'],
+      ['a control character', { loginStr: `${TEL}|ab\u0000c123` }, 400, 'false'],
+      ['an over-long jgid', { loginStr: `${TEL}|${PASSWORD}`, jgid: 'j'.repeat(51) }, 400, 'false'],
+      [
+        'a cross-site request',
+        { loginStr: `${TEL}|${PASSWORD}` },
+        403,
+        'false',
+        { 'sec-fetch-site': 'cross-site' },
+      ],
+    ])('answers %s with %i %s and no session', async (_name, query, status, body, headers) => {
+      const res = await call('loginSubmit', query, { headers });
+      expect(res.statusCode).toBe(status);
+      expect(res.headers['content-type']).toContain('text/plain');
+      expect(res.body).toBe(body);
+      expect(res.cookies).toEqual([]);
+    });
+
+    it("answers the User record and a new session in place of the browser's previous one", async () => {
+      const old = await signedInCookie(t.db, user);
+      const res = await signIn(`${TEL}|${PASSWORD}`, { cookie: old });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain('application/json');
+      expect(res.json()).toEqual({ ...userRecord(user) });
+      const cookie = res.cookies.find((c) => c.name === SESSION_COOKIE);
+      expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/' });
+      expect(res.body).not.toContain(cookie!.value);
+      expect(res.body).not.toMatch(/scrypt|hash|ab\|c123|push|client/i);
+      expect((await call('loginCheck', { tel: TEL }, { cookie: old })).body).toBe('userNone');
+      expect((await call('loginCheck', { tel: TEL }, { cookie: sessionOf(res) })).json()).toEqual(res.json());
+    });
+
+    it('locks a number out after 10 wrong passwords within 15 minutes, until the window has passed', async () => {
+      const locked = await addTestUser(t.db, { password: 'right12' });
+      const other = await addTestUser(t.db, { password: 'right12' });
+      for (let i = 0; i < FAILURE_LIMIT; i++)
+        expect((await signIn(`${locked.tel}|wrong12`)).body).toBe('passFalse');
+      const age = (ms: number) =>
+        t.db
+          .updateTable('login_failures')
+          .set({ failed_at: new Date(Date.now() - ms).toISOString() })
+          .where('tel', '=', locked.tel)
+          .execute();
+
+      // The right password is turned away unchecked, while other numbers sign in as usual.
+      expect((await signIn(`${locked.tel}|right12`)).body).toBe('passFalse');
+      expect((await signIn(`${other.tel}|right12`)).json()).toMatchObject({ tel: other.tel });
+      await age(FAILURE_WINDOW_MS - 60_000);
+      expect((await signIn(`${locked.tel}|right12`)).body).toBe('passFalse');
+      expect(await failures(locked.tel)).toBe(FAILURE_LIMIT);
+
+      // Past the window the rows are pruned by the next attempt of any number, and the right password works.
+      await age(FAILURE_WINDOW_MS + 1000);
+      await signIn(`${other.tel}|wrong12`);
+      expect(await failures(locked.tel)).toBe(0);
+      expect((await signIn(`${locked.tel}|right12`)).json()).toMatchObject({ tel: locked.tel });
+    });
+
+    it('gives a burst of parallel attempts no more password checks than a series', async () => {
+      const target = await addTestUser(t.db, { password: 'right12' });
+      const replies = await Promise.all(
+        Array.from({ length: FAILURE_LIMIT + 5 }, () => signIn(`${target.tel}|wrong12`)),
+      );
+      expect(new Set(replies.map((r) => r.body))).toEqual(new Set(['passFalse']));
+      expect(await failures(target.tel)).toBe(FAILURE_LIMIT);
+      expect((await signIn(`${target.tel}|right12`)).body).toBe('passFalse');
+    });
+
+    it('clears the failures of a number when it signs in', async () => {
+      const forgetful = await addTestUser(t.db, { password: 'right12' });
+      for (let i = 0; i < 3; i++) await signIn(`${forgetful.tel}|wrong12`);
+      expect((await signIn(`${forgetful.tel}|right12`)).statusCode).toBe(200);
+      expect(await failures(forgetful.tel)).toBe(0);
+    });
+  });
+
+  describe('regSubmit.ashx', () => {
+    const FIELDS = {
+      tel: '',
+      password: 'abc123',
+      university: '北京大学',
+      major: '软件工程',
+      sex: '女生',
+      nj: '大二',
+      pushToken: 'push-token',
+      clientId: 'client-id',
+      uname: '林同学',
+      role: '1',
+      permission: '0',
+    };
+    let telCounter = 0;
+    const freshTel = () => `1370000${String(++telCounter).padStart(4, '0')}`;
+    /** A registration text of the eleven fields, with a fresh number unless `change` gives one. */
+    const submitData = (change: Partial<typeof FIELDS> = {}) =>
+      Object.values({ ...FIELDS, tel: freshTel(), ...change }).join('|');
+    const register = (data: string | undefined, headers?: Record<string, string>) =>
+      call('regSubmit', data === undefined ? {} : { submitData: data }, { headers });
+
+    it('makes an ordinary user whatever role and permission the client sends', async () => {
+      const tel = freshTel();
+      const res = await register(submitData({ tel, role: '2', permission: '012' }));
+      expect(res.body).toBe('suss');
+      expect(res.cookies).toEqual([]);
+      const row = await findByTel(t.db, tel);
+      expect(row).toMatchObject({
+        uname: '林同学',
+        grade: 1,
+        model: '0',
+        university: '北京大学',
+        major: '软件工程',
+        sex: '女生',
+        nj: '大二',
+        push_token: 'push-token',
+        client_id: 'client-id',
+      });
+      expect(row!.password_hash).not.toContain('abc123');
+      expect(await verifyPassword('abc123', row!.password_hash)).toBe(true);
+      expect((await signIn(`${tel}|abc123`)).json()).toMatchObject({ tel, grade: 1, model: '0' });
+    });
+
+    it.each<[string, Partial<typeof FIELDS>]>([
+      ['a name of spaces only', { uname: '   ' }],
+      ['no push token and no client id', { pushToken: '', clientId: '' }],
+      [
+        'fields at their longest',
+        { uname: '名'.repeat(50), major: '专'.repeat(50), clientId: 'c'.repeat(200) },
+      ],
+      ['"大五" and "男生"', { nj: '大五', sex: '男生' }],
+    ])('accepts %s and stores the fields as sent', async (_name, change) => {
+      const tel = freshTel();
+      expect((await register(submitData({ tel, ...change }))).body).toBe('suss');
+      const row = await findByTel(t.db, tel);
+      const stored = { ...FIELDS, ...change };
+      expect(row).toMatchObject({
+        uname: stored.uname,
+        major: stored.major,
+        sex: stored.sex,
+        nj: stored.nj,
+        push_token: stored.pushToken,
+        client_id: stored.clientId,
+      });
+    });
+
+    it.each<[string, string | undefined, number, string, Record<string, string>?]>([
+      ['10 fields', submitData().split('|').slice(0, 10).join('|'), 200, '0'],
+      ['12 fields', `${submitData()}|x`, 200, '0'],
+      ['a number whose second digit is 2', submitData({ tel: '12700000001' }), 200, 'telCodeFalse'],
+      ['a number of 12 digits', submitData({ tel: '137000000001' }), 200, 'telCodeFalse'],
+      ['no number and no password', submitData({ tel: '', password: '' }), 200, 'telCodeFalse'],
+      ['a password of 5 characters', submitData({ password: 'abc12' }), 200, 'passFalse'],
+      ['a password of 9 characters', submitData({ password: 'abc123456' }), 200, 'passFalse'],
+      ['an unknown sex', submitData({ sex: '其他' }), 200, '0'],
+      ['an unknown year', submitData({ nj: '大六' }), 200, '0'],
+      ['no name', submitData({ uname: '' }), 200, '0'],
+      ['no university', submitData({ university: '' }), 200, '0'],
+      ['no major', submitData({ major: '' }), 200, '0'],
+      ['a name of 51 characters', submitData({ uname: '名'.repeat(51) }), 200, '0'],
+      ['a university of 51 characters', submitData({ university: '大'.repeat(51) }), 200, '0'],
+      ['a push token of 201 characters', submitData({ pushToken: 'p'.repeat(201) }), 200, '0'],
+      ['a client id of 201 characters', submitData({ clientId: 'c'.repeat(201) }), 200, '0'],
+      ['a line break in the name', submitData({ uname: '林\n同学' }), 200, '0'],
+      ['a registered number', submitData({ tel: TEL }), 200, 'userHad'],
+      ['no submitData', undefined, 400, '0'],
+      ['an over-long submitData', submitData({ pushToken: 'p'.repeat(1000) }), 400, '0'],
+      ['a control character', submitData({ uname: '林\u0000' }), 400, '0'],
+      ['a cross-site request', submitData(), 403, '0', { origin: 'https://elsewhere.example' }],
+    ])('refuses %s with %i %s and stores nothing', async (_name, data, status, body, headers) => {
+      const before = await userCount();
+      const res = await register(data, headers);
+      expect(res.statusCode).toBe(status);
+      expect(res.body).toBe(body);
+      expect(await userCount()).toBe(before);
+    });
+
+    it('lets one of two simultaneous registrations of a number through', async () => {
+      const tel = freshTel();
+      const replies = await Promise.all([
+        register(submitData({ tel })),
+        register(submitData({ tel, uname: '另一位同学', password: 'xyz789' })),
+      ]);
+      expect(replies.map((r) => r.body).sort()).toEqual(['suss', 'userHad']);
+      expect(await t.db.selectFrom('users').select('id').where('tel', '=', tel).execute()).toHaveLength(1);
+    });
+  });
+
+  describe('logout.ashx', () => {
+    it('ends the session on the service: loginCheck then answers userNone', async () => {
+      const cookie = sessionOf(await signIn(`${TEL}|${PASSWORD}`));
+      expect((await call('loginCheck', { tel: TEL }, { cookie })).json()).toMatchObject({ tel: TEL });
+      const res = await call('logout', {}, { cookie });
+      expect(res.body).toBe('ok');
+      expect(res.cookies).toContainEqual(expect.objectContaining({ name: SESSION_COOKIE, value: '' }));
+      expect((await call('loginCheck', { tel: TEL }, { cookie })).body).toBe('userNone');
+      const tokenHash = hashToken(cookie.split('=')[1]!);
+      expect(
+        await t.db.selectFrom('sessions').where('token_hash', '=', tokenHash).select('user_id').execute(),
+      ).toEqual([]);
+    });
+
+    it('answers ok without a session', async () => {
+      const res = await call('logout', {});
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe('ok');
+    });
+
+    it('refuses a cross-site sign-out and keeps the session', async () => {
+      const cookie = await signedInCookie(t.db, user);
+      const res = await call('logout', {}, { cookie, headers: { 'sec-fetch-site': 'cross-site' } });
+      expect(res.statusCode).toBe(403);
+      expect((await call('loginCheck', { tel: TEL }, { cookie })).json()).toMatchObject({ tel: TEL });
+    });
+  });
+
+  it.each([
+    ['loginSubmit', { loginStr: 'x' }, 30, 'false', '10.200.0.1'],
+    ['regSubmit', { submitData: 'x' }, 10, '0', '10.200.0.2'],
+  ])('limits %s per client, answering the refusal', async (name, query, max, refusal, ip) => {
+    for (let i = 0; i < max; i++) expect((await call(name, query, { ip })).statusCode).toBe(200);
+    const res = await call(name, query, { ip });
+    expect(res.statusCode).toBe(429);
+    expect(res.body).toBe(refusal);
+    expect((await call(name, query)).statusCode).toBe(200);
+  });
+
+  it('keeps passwords and the sign-in and registration texts out of the log', async () => {
+    log.length = 0;
+    await signIn(`${TEL}|${PASSWORD}`);
+    await signIn(`${TEL}|Wr0ng!7`);
+    await call('regSubmit', {
+      submitData: `13700009999|Secr3t7|北京大学|软件工程|女生|大二|tok|cid|林同学|1|0`,
+    });
+    const text = log.join('');
+    expect(text).toContain('/tvkapp/apprun/loginSubmit.ashx');
+    expect(text).toContain('/tvkapp/apprun/regSubmit.ashx');
+    for (const secret of [PASSWORD, 'ab%7Cc123', 'Wr0ng', 'Secr3t7', 'loginStr', 'submitData', '13700009999'])
+      expect(text).not.toContain(secret);
   });
 });

@@ -1,7 +1,91 @@
 import type { FastifyInstance } from 'fastify';
-import { userRecord } from '../auth/users';
+import { FIELD_SEPARATOR, isMobileNumber, SEXES, YEARS_OF_STUDY } from '../../../common/accounts';
+import { beginAttempt, clearFailures } from '../auth/lockout';
+import { passwordProblem, verifyNobody, verifyPassword } from '../auth/passwords';
+import { endSession, signIn } from '../auth/sessions';
+import {
+  charCount,
+  createUser,
+  findByTel,
+  NAME_MAX,
+  userRecord,
+  UserInputError,
+  type NewUser,
+  type UserProblem,
+} from '../auth/users';
 import { endpoint, optional, str, tel } from '../http/endpoint';
 import { jsonObject, word } from '../replies';
+
+/** Number, "|" and a password of at most 8 characters leave ample room; anything longer is refused. */
+export const LOGIN_STR_MAX = 100;
+/** Eleven fields of at most 200 characters (the push identity) or far fewer. */
+export const SUBMIT_DATA_MAX = 1000;
+/** University and major, like the name, hold at most this many characters. */
+export const TEXT_FIELD_MAX = NAME_MAX;
+export const PUSH_FIELD_MAX = 200;
+
+/** The registration text's fields, in order. Role and permission are read and ignored. */
+const REG_FIELDS = [
+  'tel',
+  'password',
+  'university',
+  'major',
+  'sex',
+  'nj',
+  'pushToken',
+  'clientId',
+  'uname',
+  'role',
+  'permission',
+] as const;
+
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+type RegRefusal = 'telCodeFalse' | 'passFalse' | '0';
+
+/** Reads a registration text into a new ordinary user, or the refusal word for the first check it fails. */
+export function readRegistration(submitData: string): NewUser | RegRefusal {
+  const parts = submitData.split(FIELD_SEPARATOR);
+  if (parts.length !== REG_FIELDS.length) return '0';
+  const f = Object.fromEntries(REG_FIELDS.map((name, i) => [name, parts[i] ?? ''])) as Record<
+    (typeof REG_FIELDS)[number],
+    string
+  >;
+  if (!isMobileNumber(f.tel)) return 'telCodeFalse';
+  if (passwordProblem(f.password)) return 'passFalse';
+  const texts = [f.uname, f.university, f.major];
+  if (texts.some((text) => text === '' || charCount(text) > TEXT_FIELD_MAX)) return '0';
+  if (!(SEXES as readonly string[]).includes(f.sex)) return '0';
+  if (!(YEARS_OF_STUDY as readonly string[]).includes(f.nj)) return '0';
+  const push = [f.pushToken, f.clientId];
+  if (push.some((text) => charCount(text) > PUSH_FIELD_MAX)) return '0';
+  if ([...texts, ...push].some((text) => CONTROL.test(text))) return '0';
+  return {
+    tel: f.tel,
+    password: f.password,
+    uname: f.uname,
+    university: f.university,
+    major: f.major,
+    sex: f.sex,
+    nj: f.nj,
+    pushToken: f.pushToken,
+    clientId: f.clientId,
+    // Whatever the client sent: a new account is an ordinary user with the first module only.
+    grade: 1,
+    model: '0',
+  };
+}
+
+const REG_WORDS: Record<UserProblem, string> = {
+  telTaken: 'userHad',
+  badTel: 'telCodeFalse',
+  badPassword: 'passFalse',
+  badName: '0',
+  badGrade: '0',
+  badModel: '0',
+  badField: '0',
+};
 
 export function accountRoutes(app: FastifyInstance): void {
   // The login check: the app sends the tel of the record it keeps and stores whatever record comes back.
@@ -15,6 +99,68 @@ export function accountRoutes(app: FastifyInstance): void {
       const signedIn = await user();
       if (!signedIn || signedIn.tel !== params.tel) return word('userNone');
       return jsonObject({ ...userRecord(signedIn) });
+    },
+  });
+
+  // Sign-in: loginStr is the number, "|" and the password (which may hold "|" itself). Success answers the
+  // User record and starts a new session in place of the browser's previous one.
+  endpoint(app, {
+    name: 'loginSubmit',
+    refusal: () => word('false'),
+    userData: true,
+    rateLimit: { max: 30, timeWindow: '1 minute' },
+    params: { loginStr: str(LOGIN_STR_MAX), jgid: optional(str(50)) },
+    async handler({ params, db, request, reply }) {
+      const cut = params.loginStr.indexOf(FIELD_SEPARATOR);
+      if (cut < 0) return word('false');
+      const mobile = params.loginStr.slice(0, cut);
+      const password = params.loginStr.slice(cut + 1);
+      if (!isMobileNumber(mobile)) return word('telCodeFalse');
+      if (passwordProblem(password)) return word('passCodeFalse');
+      const user = await findByTel(db, mobile);
+      if (!user) {
+        // As slow as a wrong password, so the time taken tells nothing about which numbers exist.
+        await verifyNobody(password);
+        return word('userNone');
+      }
+      if (!(await beginAttempt(db, mobile))) return word('passFalse');
+      if (!(await verifyPassword(password, user.password_hash))) return word('passFalse');
+      await clearFailures(db, mobile);
+      await signIn(request, reply, user.id);
+      return jsonObject({ ...userRecord(user) });
+    },
+  });
+
+  // Registration: an ordinary account from the eleven fields of submitData; the user signs in afterwards.
+  endpoint(app, {
+    name: 'regSubmit',
+    refusal: () => word('0'),
+    userData: true,
+    rateLimit: { max: 10, timeWindow: '1 hour' },
+    params: { submitData: str(SUBMIT_DATA_MAX) },
+    async handler({ params, db }) {
+      const input = readRegistration(params.submitData);
+      if (typeof input === 'string') return word(input);
+      try {
+        // Two registrations of one number at once: the unique key lets one through, the other is "userHad".
+        await createUser(db, input);
+      } catch (error) {
+        if (error instanceof UserInputError) return word(REG_WORDS[error.code]);
+        throw error;
+      }
+      return word('suss');
+    },
+  });
+
+  // Sign-out: ends the session the cookie names, if any.
+  endpoint(app, {
+    name: 'logout',
+    refusal: () => word('no'),
+    userData: true,
+    params: {},
+    async handler({ request, reply }) {
+      await endSession(request, reply);
+      return word('ok');
     },
   });
 }

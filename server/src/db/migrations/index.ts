@@ -1,12 +1,16 @@
 import { Migrator, type Kysely, type Migration } from 'kysely';
 import { initial } from './001_initial';
+import { loginFailures } from './002_login_failures';
+import { assessments } from './003_assessments';
 
 /**
- * Every migration, by name, in order. Add a new one as "002_…" with the schema builder only, so that it
- * runs on SQLite and PostgreSQL alike (see helpers.ts for the generated key column).
+ * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
+ * builder only, so that it runs on SQLite and PostgreSQL alike (see helpers.ts for the generated key column).
  */
 export const migrations: Record<string, Migration> = {
   '001_initial': initial,
+  '002_login_failures': loginFailures,
+  '003_assessments': assessments,
 };
 
 /**

@@ -1,0 +1,219 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { UserRow } from '../db/schema';
+import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
+
+type TestApp = Awaited<ReturnType<typeof openTestApp>>;
+
+const OTHER_TEL = '13800000012';
+
+let t: TestApp;
+let student: UserRow;
+let other: UserRow;
+let teacher: UserRow;
+const cookies: Record<'student' | 'other' | 'teacher', string> = { student: '', other: '', teacher: '' };
+
+const get = (url: string, cookie?: string, headers: Record<string, string> = {}) =>
+  t.app.inject({ url: `/tvkapp/apprun/${url}`, headers: { ...headers, ...(cookie ? { cookie } : {}) } });
+
+/** Reads a list reply the way the app does: every ' becomes " and the text is parsed as JSON. */
+const parseList = (body: string) =>
+  JSON.parse(body.replaceAll("'", '"')) as { total: number; data: object[] };
+
+const recordCount = async () =>
+  Number(
+    (
+      await t.db
+        .selectFrom('records')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
+
+beforeAll(async () => {
+  t = await openTestApp();
+  student = await addTestUser(t.db, { tel: '13800000011' });
+  other = await addTestUser(t.db, { tel: OTHER_TEL });
+  teacher = await addTestUser(t.db, { tel: '13800000013', grade: 2 });
+  cookies.student = await signedInCookie(t.db, student);
+  cookies.other = await signedInCookie(t.db, other);
+  cookies.teacher = await signedInCookie(t.db, teacher);
+  // Inserted out of order: the list follows the position.
+  const question = (kind: string, position: number, timu: string, daan: string, more = {}) => ({
+    kind,
+    position,
+    timu,
+    daan,
+    ty: '',
+    pic: '',
+    zid: '',
+    ...more,
+  });
+  await t.db
+    .insertInto('questions')
+    .values([
+      question('mbti', 2, '做决定时你先看', '事实;T|感受;F'),
+      question('mbti', 1, '周末你更愿意', '出门;E|在家;I'),
+      question('mbti', 3, '旅行时你会', '订好行程;J|到了再说;P'),
+      question('hld', 1, '我喜欢修理东西', '是;1|否;0', { ty: '0' }),
+      question('swlj', 1, '找出规律', '甲;1|乙;0', { ty: '4', pic: 'swlj01.png' }),
+      question('xkall', 1, '你对这个专业', '喜欢;2|一般;1', { zid: '080901' }),
+    ])
+    .execute();
+});
+afterAll(() => t.cleanup());
+
+describe('question lists', () => {
+  it('answers single-quote JSON that parses after the quote swap, in asking order, with no session', async () => {
+    const res = await get(
+      'getCpListMBTI.ashx?keb=K000001&jgid=&sType=mbti&sf=%E6%99%AE%E9%80%9A%E7%94%A8%E6%88%B7',
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.body).not.toContain('"');
+    const list = parseList(res.body);
+    expect(list.total).toBe(list.data.length);
+    expect(list.data).toEqual([
+      { timu: '周末你更愿意', daan: '出门;E|在家;I', ty: '', pic: '', zid: '' },
+      { timu: '做决定时你先看', daan: '事实;T|感受;F', ty: '', pic: '', zid: '' },
+      { timu: '旅行时你会', daan: '订好行程;J|到了再说;P', ty: '', pic: '', zid: '' },
+    ]);
+  });
+
+  it.each([
+    ['getCpList.ashx?sType=hld', [{ timu: '我喜欢修理东西', ty: '0' }]],
+    ['getCpListswlj.ashx?sType=hld', [{ timu: '找出规律', ty: '4', pic: 'swlj01.png' }]],
+    ['getCpList.ashx?sType=xkall', [{ timu: '你对这个专业', zid: '080901' }]],
+    ['getCpListDISC.ashx?sType=disc', []],
+  ])('%s answers its own set', async (url, data) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    const list = parseList(res.body);
+    expect(list).toMatchObject({ total: data.length, data });
+  });
+
+  it.each([
+    ['an unknown code', 'getCpList.ashx?sType=abc'],
+    ["another endpoint's code", 'getCpListMBTI.ashx?sType=hld'],
+    ['the save code where the list code is asked', 'getCpList.ashx?sType=zysel'],
+    ['no code', 'getCpListKTE.ashx'],
+    ['an over-long keb', `getCpListMBTI.ashx?sType=mbti&keb=${'K'.repeat(21)}`],
+    ['an over-long sf', `getCpListMBTI.ashx?sType=mbti&sf=${'x'.repeat(11)}`],
+  ])('refuses %s with the empty list and 400', async (_name, url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(400);
+    expect(parseList(res.body)).toEqual({ total: 0, data: [] });
+  });
+});
+
+describe('saveCp.ashx', () => {
+  const save = (params: Record<string, string>) => new URLSearchParams(params).toString();
+  const good = () => ({
+    cpDf: '12,7,9,3,0,10',
+    jgid: '',
+    sType: 'hld',
+    sf: '普通用户',
+    tel: student.tel,
+    dttimes: '07:42',
+  });
+
+  it('stores the score string for the session user and answers the record id', async () => {
+    const res = await get(`saveCp.ashx?${save(good())}`, cookies.student);
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toMatch(/^[1-9]\d*$/);
+    const row = await t.db
+      .selectFrom('records')
+      .selectAll()
+      .where('id', '=', Number(res.body))
+      .executeTakeFirst();
+    expect(row).toMatchObject({ user_id: student.id, kind: 'hld', score: '12,7,9,3,0,10', dttimes: '07:42' });
+    const long = await get(
+      `saveCp.ashx?${save({ ...good(), sType: 'disc', cpDf: '4,0,11,5', dttimes: '100:00' })}`,
+      cookies.student,
+    );
+    expect(Number(long.body)).toBeGreaterThan(Number(res.body));
+  });
+
+  it.each([
+    ['no session', {}, undefined, 200],
+    ["another user's tel", { tel: OTHER_TEL }, 'student', 200],
+    ["the tel of the session's user on another's session", {}, 'other', 200],
+    ['a tel that is no number', { tel: 'abc' }, 'student', 400],
+    ['an unknown kind', { sType: 'abc' }, 'student', 400],
+    ['the list code of a test saved under another', { sType: 'xkall', cpDf: '080901;2|' }, 'student', 400],
+    ['a kind whose form is not known yet', { sType: 'swlj', cpDf: '12,10,9,4,35' }, 'student', 400],
+    ['too few fields', { cpDf: '12,7,9,3,0' }, 'student', 400],
+    ['too many fields', { cpDf: '12,7,9,3,0,10,1' }, 'student', 400],
+    ['a field that is no number', { cpDf: '12,7,x,3,0,10' }, 'student', 400],
+    ['a negative field', { cpDf: '12,7,-9,3,0,10' }, 'student', 400],
+    ['spaces', { cpDf: '12, 7,9,3,0,10' }, 'student', 400],
+    ['an over-long field', { cpDf: '1234567,7,9,3,0,10' }, 'student', 400],
+    ['an over-long score string', { sType: 'zyl', cpDf: '1'.repeat(2001) }, 'student', 400],
+    ['no score string', { cpDf: '' }, 'student', 400],
+    ['a clock with one minute digit', { dttimes: '7:42' }, 'student', 400],
+    ['a clock with 60 seconds', { dttimes: '07:60' }, 'student', 400],
+    ['a clock with four minute digits', { dttimes: '1000:00' }, 'student', 400],
+    ['a clock of another form', { dttimes: '07-42' }, 'student', 400],
+    ['no clock', { dttimes: '' }, 'student', 400],
+  ] as const)('answers no to %s and stores nothing', async (_name, change, who, status) => {
+    const before = await recordCount();
+    const res = await get(`saveCp.ashx?${save({ ...good(), ...change })}`, who && cookies[who]);
+    expect([res.statusCode, res.body]).toEqual([status, 'no']);
+    expect(await recordCount()).toBe(before);
+  });
+
+  it('refuses a cross-site save', async () => {
+    const before = await recordCount();
+    const res = await get(`saveCp.ashx?${save(good())}`, cookies.student, { 'sec-fetch-site': 'cross-site' });
+    expect([res.statusCode, res.body]).toEqual([403, 'no']);
+    expect(await recordCount()).toBe(before);
+  });
+});
+
+describe('getCpJg.ashx', () => {
+  let cpid: number;
+  beforeAll(async () => {
+    const { id } = await t.db
+      .insertInto('records')
+      .values({
+        user_id: student.id,
+        kind: 'mbti',
+        score: '3,1,2,2,0,4,1,3',
+        dttimes: '05:09',
+        created_at: '2026-12-18T09:30:00.000Z',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    cpid = id;
+  });
+
+  it.each([
+    ['its owner', 'student', '3,1,2,2,0,4,1,3'],
+    ['a teacher', 'teacher', '3,1,2,2,0,4,1,3'],
+    ['another student', 'other', ''],
+    ['no session', undefined, ''],
+  ] as const)('answers %s with the score string or nothing', async (_name, who, body) => {
+    const res = await get(`getCpJg.ashx?jgid=&cpid=${cpid}`, who && cookies[who]);
+    expect([res.statusCode, res.body]).toEqual([200, body]);
+  });
+
+  it('answers an unknown id with the empty reply', async () => {
+    const res = await get(`getCpJg.ashx?cpid=${cpid + 1000}`, cookies.teacher);
+    expect([res.statusCode, res.body]).toEqual([200, '']);
+  });
+
+  it.each(['abc', '0', '-1', '1.5', '', '99999999999'])(
+    'answers the malformed id %j with "" and 400',
+    async (id) => {
+      const res = await get(`getCpJg.ashx?cpid=${id}`, cookies.teacher);
+      expect([res.statusCode, res.body]).toEqual([400, '']);
+    },
+  );
+
+  it('hands back what saveCp stored, exactly', async () => {
+    const saved = await get(
+      `saveCp.ashx?cpDf=37&sType=study&tel=${student.tel}&dttimes=12:05`,
+      cookies.student,
+    );
+    const res = await get(`getCpJg.ashx?cpid=${saved.body}`, cookies.student);
+    expect([res.statusCode, res.body]).toEqual([200, '37']);
+  });
+});

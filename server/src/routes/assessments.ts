@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import { isWellFormedScore, KIND_BY_SAVE_CODE, listCodesOf, TEST_KINDS } from '../../../common/testKinds';
+import { questionSetFor } from '../db/content';
+import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
+import { singleQuoteJson, text, withStatus, word } from '../replies';
+
+export const KEB_MAX = 20;
+export const SF_MAX = 10;
+export const JGID_MAX = 50;
+/** Far above any score string the tests build, and within the address limit. */
+export const SCORE_MAX = 2000;
+/** The test clock when the last answer was given: minutes of two or three digits, then seconds. */
+export const DTTIMES = /^\d{2,3}:[0-5]\d$/;
+const DTTIMES_MAX = 8;
+/** Record ids are 32-bit integers on every database. */
+const CPID_MAX = 2_147_483_647;
+const TEACHER = 2;
+
+/** The list endpoints, each answering the list codes of its tests. */
+export const LIST_ENDPOINTS: readonly string[] = [
+  ...new Set(Object.values(TEST_KINDS).map((kind) => kind.listEndpoint)),
+];
+
+const emptyList = () => singleQuoteJson({ total: 0, data: [] });
+
+export function assessmentRoutes(app: FastifyInstance): void {
+  // A test's questions in asking order. The lists are the same for everyone: `keb` and `sf` are read
+  // and ignored, and no session is needed.
+  for (const name of LIST_ENDPOINTS) {
+    endpoint(app, {
+      name,
+      refusal: emptyList,
+      userData: true,
+      params: {
+        keb: optional(str(KEB_MAX)),
+        jgid: optional(str(JGID_MAX)),
+        sType: oneOf(listCodesOf(name)),
+        sf: optional(str(SF_MAX)),
+      },
+      async handler({ params, db }) {
+        const set = questionSetFor(name, params.sType);
+        if (set === undefined) return withStatus(emptyList(), 400);
+        const data = await db
+          .selectFrom('questions')
+          .select(['timu', 'daan', 'ty', 'pic', 'zid'])
+          .where('kind', '=', set)
+          .orderBy('position')
+          .execute();
+        return singleQuoteJson({ total: data.length, data });
+      },
+    });
+  }
+
+  // Stores a finished test's score string for the signed-in user and answers the new record's id.
+  endpoint(app, {
+    name: 'saveCp',
+    refusal: () => word('no'),
+    userData: true,
+    params: {
+      cpDf: str(SCORE_MAX),
+      jgid: optional(str(JGID_MAX)),
+      sType: str(20),
+      sf: optional(str(SF_MAX)),
+      tel: tel(),
+      dttimes: pattern(DTTIMES, DTTIMES_MAX),
+    },
+    async handler({ params, db, user }) {
+      const kind = KIND_BY_SAVE_CODE.get(params.sType);
+      if (!kind || !isWellFormedScore(kind, params.cpDf)) return withStatus(word('no'), 400);
+      const me = await user();
+      if (!me || me.tel !== params.tel) return word('no');
+      const { id } = await db
+        .insertInto('records')
+        .values({
+          user_id: me.id,
+          kind: params.sType,
+          score: params.cpDf,
+          dttimes: params.dttimes,
+          created_at: new Date().toISOString(),
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return word(String(id));
+    },
+  });
+
+  // A stored score string, for its owner and for teachers; "" for anyone else and for an unknown id.
+  endpoint(app, {
+    name: 'getCpJg',
+    refusal: () => text(''),
+    userData: true,
+    params: { jgid: optional(str(JGID_MAX)), cpid: int(1, CPID_MAX) },
+    async handler({ params, db, user }) {
+      const me = await user();
+      if (!me) return text('');
+      const record = await db
+        .selectFrom('records')
+        .select(['user_id', 'score'])
+        .where('id', '=', params.cpid)
+        .executeTakeFirst();
+      if (!record || (record.user_id !== me.id && me.grade !== TEACHER)) return text('');
+      return text(record.score);
+    },
+  });
+}
