@@ -51,7 +51,13 @@ describe('a student registers, signs in and signs out', () => {
     await expectToast(page, '登录成功');
     await expect.poll(() => currentPath(page)).toBe('pages/index/index');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tvkumsg') ?? 'null'));
-    expect(stored).toMatchObject({ tel: '13912340000', uname: '林同学', model: '0', sex: '男生', nj: '大一' });
+    expect(stored).toMatchObject({
+      tel: '13912340000',
+      uname: '林同学',
+      model: '0',
+      sex: '男生',
+      nj: '大一',
+    });
     expect(JSON.stringify(stored)).not.toMatch(/scrypt|secret12/);
 
     const home = topPage(page);
@@ -60,7 +66,7 @@ describe('a student registers, signs in and signs out', () => {
     const my = topPage(page);
     await my.getByText('退出登录').waitFor();
     await my.getByText('退出登录').click();
-    await my.getByRole('button', { name: '登录' }).waitFor();
+    await my.getByRole('button', { name: '登录', exact: true }).waitFor();
     expect(await my.locator('.tab-item[data-tab="mine"] .red-dot').count()).toBe(1);
     await my.locator('.tab-item[data-tab="ceping"]').click();
     await expectToast(page, '请先登录');

@@ -39,6 +39,12 @@ export function parseTypeBlocks(reply: string): TypeBlock[] {
   return reply.split('||').map((block) => {
     const cut = block.indexOf('$');
     if (cut < 0) return { heading: block, paragraphs: [] };
-    return { heading: block.slice(0, cut), paragraphs: block.slice(cut + 1).split('|').filter((p) => p !== '') };
+    return {
+      heading: block.slice(0, cut),
+      paragraphs: block
+        .slice(cut + 1)
+        .split('|')
+        .filter((p) => p !== ''),
+    };
   });
 }

@@ -28,7 +28,9 @@ export function scaleWidths(first: number, second: number): [number, number] {
 
 /** The type code: per scale the second letter only when its count is greater, so ties give E, S, T, J. */
 export function typeCode(counts: readonly number[]): string {
-  return SCALES.map((scale, i) => ((counts[2 * i + 1] ?? 0) > (counts[2 * i] ?? 0) ? scale.second : scale.first)).join('');
+  return SCALES.map((scale, i) =>
+    (counts[2 * i + 1] ?? 0) > (counts[2 * i] ?? 0) ? scale.second : scale.first,
+  ).join('');
 }
 
 /** The type texts: ten fields joined by "|", the list fields' items joined by "Ø". */
@@ -45,7 +47,15 @@ export const TYPE_TEXT_FIELDS = [
   'leixing',
 ] as const;
 export type TypeTextField = (typeof TYPE_TEXT_FIELDS)[number];
-export const LIST_FIELDS: readonly TypeTextField[] = ['zuzhi', 'lead', 'study', 'jiejuewt', 'gongzuo', 'quedian', 'jianyi'];
+export const LIST_FIELDS: readonly TypeTextField[] = [
+  'zuzhi',
+  'lead',
+  'study',
+  'jiejuewt',
+  'gongzuo',
+  'quedian',
+  'jianyi',
+];
 export const LIST_ITEM_SEPARATOR = 'Ø';
 
 export type TypeTexts = Record<TypeTextField, string[]>;

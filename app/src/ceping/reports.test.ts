@@ -52,8 +52,14 @@ describe('nine-type ranking key', () => {
 describe('DISC descriptions', () => {
   it.each([
     [[10, 10, 10, 10], []],
-    [[11, 3, 12, 2], [0, 2]],
+    [
+      [11, 3, 12, 2],
+      [0, 2],
+    ],
     [[0, 25, 0, 0], [1]],
-    [[11, 10, 5, 14], [0, 3]],
+    [
+      [11, 10, 5, 14],
+      [0, 3],
+    ],
   ])('%j describes %j', (values, shown) => expect(describedStyles(values)).toEqual(shown));
 });
