@@ -1,15 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, signIn, startService, topPage, type Service } from './harness';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
+import {
+  answerAll,
+  chartValues,
+  currentPath,
+  openCentre,
+  openSignedIn,
+  questionList,
+  totalsByTy,
+} from './journeys';
 import { secondaryFactors, PRIMARY_FACTORS, bandOf } from '../app/src/ceping/kte';
-import { parseOptions, parseQuestionList, type QuestionList } from '../app/src/ceping/questions';
 
 let service: Service;
 let browser: Browser;
+const STUDENT = { tel: '13700000001', password: 'pass1234' };
 
 beforeAll(async () => {
   [service, browser] = await Promise.all([startService(), launchBrowser()]);
-  service.admin(['user', 'add', '--tel', '13700000001', '--name', '周同学', '--model', '2'], 'pass1234');
+  service.admin(['user', 'add', '--tel', STUDENT.tel, '--name', '周同学', '--model', '2'], STUDENT.password);
 });
 
 afterAll(async () => {
@@ -17,52 +26,10 @@ afterAll(async () => {
   await service?.stop();
 });
 
-const currentPath = (page: Page) => topPage(page).getAttribute('data-page');
-
-async function questionList(endpoint: string, sType: string): Promise<QuestionList> {
-  const response = await fetch(`${service.url}tvkapp/apprun/${endpoint}.ashx?sType=${sType}&keb=&jgid=&sf=`);
-  const list = parseQuestionList(await response.text());
-  if (!list) throw new Error(`no ${sType} list`);
-  return list;
-}
-
-/** Answers every question by tapping, option k mod n for question k; returns the totals per `ty`. */
-async function answerAll(page: Page, list: QuestionList, count: number, dimensions: number) {
-  const totals = Array<number>(dimensions).fill(0);
-  for (let k = 0; k < count; k++) {
-    const question = list.data[k]!;
-    const options = parseOptions(question.daan);
-    const choice = k % options.length;
-    totals[Number(question.ty)]! += Number(options[choice]!.value);
-    const card = topPage(page).locator('.question-card');
-    await expect.poll(() => card.locator('.timu').innerText()).toBe(question.timu);
-    if (k < count - 1)
-      await expect.poll(() => topPage(page).locator('.badge.counter').innerText()).toContain(`${k + 1}/`);
-    await card.locator('.option').nth(choice).click();
-  }
-  return totals;
-}
-
-async function chartValues(page: Page) {
-  const rows = topPage(page).locator('.chart-values tr');
-  await rows.first().waitFor({ state: 'attached' });
-  return rows.evaluateAll((trs) =>
-    trs.map((tr) => [tr.querySelector('th')!.textContent, Number(tr.querySelector('td')!.textContent)]),
-  );
-}
-
-async function openCentre(page: Page) {
-  await page.goto(`${service.url}index.html`);
-  await signIn(page, service, '13700000001', 'pass1234');
-  await page.reload();
-  await topPage(page).locator('.tab-item[data-tab="ceping"]').click();
-  await topPage(page).getByRole('button', { name: '进入测评' }).click();
-  await expect.poll(() => currentPath(page)).toBe('pages/ceping/cepings');
-}
-
 describe('a student takes the Holland test', () => {
   it('answers all 60 questions by tapping and reads the totals on the report', async () => {
     const { page, context, errors } = await openPhone(browser, service);
+    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     const tiles = await topPage(page).locator('.tile b').allInnerTexts();
     expect(tiles).toEqual([
@@ -83,15 +50,16 @@ describe('a student takes the Holland test', () => {
     await topPage(page).getByRole('button', { name: '霍兰德性格测评' }).click();
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/hld');
     await topPage(page).getByText('测评加载中...').waitFor();
+    // The browser's back button is the system back: the test holds it and asks first.
     await page.goBack();
     const dialog = topPage(page).getByRole('dialog', { name: '退出测评' });
     await dialog.getByRole('button', { name: '取消' }).click();
     expect(await currentPath(page)).toBe('pages/ceping/hld');
     release();
 
-    const list = await questionList('getCpList', 'hld');
+    const list = await questionList(service, 'getCpList', 'hld');
     expect(list.data.length).toBeGreaterThanOrEqual(60);
-    const totals = await answerAll(page, list, 60, 6);
+    const totals = totalsByTy(await answerAll(page, list, 60), 6);
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/hldEndPage');
     await expect
       .poll(() => chartValues(page))
@@ -113,17 +81,18 @@ describe('a student takes the Holland test', () => {
 describe('a student takes the sixteen-factor test', () => {
   it('sees the bands and secondary factors of the stored totals', async () => {
     const { page, context } = await openPhone(browser, service);
+    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     await topPage(page).getByRole('button', { name: '卡特尔十六种人格因素测评' }).click();
-    const list = await questionList('getCpListKTE', 'kte');
-    const totals = await answerAll(page, list, list.total, 16);
+    const list = await questionList(service, 'getCpListKTE', 'kte');
+    const totals = totalsByTy(await answerAll(page, list, list.total), 16);
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/kteEndPage');
     await expect.poll(() => chartValues(page)).toEqual(PRIMARY_FACTORS.map((f, i) => [f.slice, totals[i]]));
 
     const report = topPage(page);
     for (const band of ['low', 'middle', 'high'] as const) {
-      const expected = PRIMARY_FACTORS.filter((_, i) => bandOf(totals[i]!) === band).map(
-        (f) => `${f.name}:${totals[PRIMARY_FACTORS.indexOf(f)]}分`,
+      const expected = PRIMARY_FACTORS.flatMap((f, i) =>
+        bandOf(totals[i]!) === band ? [`${f.name}:${totals[i]}分`] : [],
       );
       expect(await report.locator(`[data-band="${band}"] .score`).allInnerTexts()).toEqual(expected);
     }

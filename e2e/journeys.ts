@@ -1,0 +1,92 @@
+/** Steps that several browser journeys share: signing in through the app, answering a whole test. */
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signIn, topPage, type Service } from './harness';
+import { parseOptions, parseQuestionList, type QuestionList } from '../app/src/ceping/questions';
+
+export const currentPath = (page: Page) => topPage(page).getAttribute('data-page');
+
+export async function expectToast(page: Page, text: string) {
+  await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain(text);
+}
+
+/** Opens the app signed in as the given user, on the home page. */
+export async function openSignedIn(page: Page, service: Service, tel: string, password: string) {
+  await page.goto(`${service.url}index.html`);
+  await signIn(page, service, tel, password);
+  await page.reload();
+  await expect.poll(() => currentPath(page)).toBe('pages/index/index');
+}
+
+/** From the home page through the tab bar and "进入测评" to the assessment centre. */
+export async function openCentre(page: Page) {
+  await topPage(page).locator('.tab-item[data-tab="ceping"]').click();
+  await topPage(page).getByRole('button', { name: '进入测评' }).click();
+  await expect.poll(() => currentPath(page)).toBe('pages/ceping/cepings');
+}
+
+export async function questionList(service: Service, endpoint: string, sType: string): Promise<QuestionList> {
+  const response = await fetch(`${service.url}tvkapp/apprun/${endpoint}.ashx?sType=${sType}&keb=&jgid=&sf=`);
+  const list = parseQuestionList(await response.text());
+  if (!list) throw new Error(`no ${sType} list`);
+  return list;
+}
+
+/**
+ * Answers the first `count` questions by tapping the option `pick` chooses (option k mod n of question k
+ * unless told otherwise), checking the counter on
+ * the way; returns the value and `ty` of each chosen option.
+ */
+export async function answerAll(
+  page: Page,
+  list: QuestionList,
+  count: number,
+  pick: (options: { value: string }[], k: number) => number = (options, k) => k % options.length,
+) {
+  const chosen: { value: string; ty: number }[] = [];
+  for (let k = 0; k < count; k++) {
+    const question = list.data[k]!;
+    const options = parseOptions(question.daan);
+    const choice = pick(options, k);
+    chosen.push({ value: options[choice]!.value, ty: Number(question.ty) });
+    const card = topPage(page).locator('.question-card');
+    await expect.poll(() => card.locator('.timu').innerText()).toBe(question.timu);
+    await expect
+      .poll(() => topPage(page).locator('.badge.counter').innerText())
+      .toContain(`${k + 1}/${count}`);
+    await card.locator('.option').nth(choice).click();
+  }
+  return chosen;
+}
+
+/** Totals per `ty` of the chosen options. */
+export function totalsByTy(chosen: { value: string; ty: number }[], dimensions: number) {
+  const totals = Array<number>(dimensions).fill(0);
+  for (const { value, ty } of chosen) totals[ty]! += Number(value);
+  return totals;
+}
+
+/** How often each letter was chosen, in the given order. */
+export function letterCounts(chosen: { value: string }[], alphabet: readonly string[]) {
+  return alphabet.map((letter) => chosen.filter((c) => c.value === letter).length);
+}
+
+/** The values a report's chart shows, read from its text alternative. */
+export async function chartValues(page: Page) {
+  const rows = topPage(page).locator('.chart-values tr');
+  await rows.first().waitFor({ state: 'attached' });
+  return rows.evaluateAll((trs) =>
+    trs.map((tr) => [tr.querySelector('th')!.textContent, Number(tr.querySelector('td')!.textContent)]),
+  );
+}
+
+/** Stores an assessment record the way the test pages do, as the signed-in user of `page`. */
+export async function saveRecord(page: Page, service: Service, tel: string, sType: string, cpDf: string) {
+  return page.evaluate(
+    async ({ url, query }) => (await fetch(`${url}tvkapp/apprun/saveCp.ashx?${query}`)).text(),
+    {
+      url: service.url,
+      query: new URLSearchParams({ cpDf, sType, tel, jgid: '', sf: '普通用户', dttimes: '03:21' }).toString(),
+    },
+  );
+}
