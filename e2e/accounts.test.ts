@@ -66,7 +66,7 @@ describe('a student registers, signs in and signs out', () => {
     const my = topPage(page);
     await my.getByText('退出登录').waitFor();
     await my.getByText('退出登录').click();
-    await my.getByRole('button', { name: '登录', exact: true }).waitFor();
+    await my.locator('.tile.login').waitFor();
     expect(await my.locator('.tab-item[data-tab="mine"] .red-dot').count()).toBe(1);
     await my.locator('.tab-item[data-tab="ceping"]').click();
     await expectToast(page, '请先登录');
