@@ -9,6 +9,8 @@ import type { Database } from './db/schema';
 import { accountRoutes } from './routes/accounts';
 import { assessmentRoutes } from './routes/assessments';
 import { homeRoutes } from './routes/home';
+import { teacherRoutes } from './routes/teacher';
+import { typeRoutes } from './routes/types';
 import { BODY_LIMIT, loggerOptions, SECURITY_HEADERS, securityHooks } from './security';
 import type { Settings } from './settings';
 import { staticRoutes } from './static';
@@ -69,6 +71,8 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   accountRoutes(app);
   homeRoutes(app);
   assessmentRoutes(app);
+  typeRoutes(app);
+  teacherRoutes(app);
   await staticRoutes(app, settings);
   return app;
 }

@@ -184,7 +184,7 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
   const counts = await importContent(ctx.db, dir);
   ctx.out(
     `imported ${counts.news} news, ${counts.videos} videos, ${counts.universities} universities, ` +
-      `${counts.questions} questions`,
+      `${counts.mbti_types} MBTI types, ${counts.enneagram_types} Enneagram types, ${counts.questions} questions`,
   );
 }
 

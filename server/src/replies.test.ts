@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { commaList, fields, okDs, okDsPaged, sections, singleQuoteJson, word } from './replies';
+import {
+  commaList,
+  fields,
+  fieldsWithLists,
+  headedBlocks,
+  okDs,
+  okDsPaged,
+  sections,
+  singleQuoteJson,
+  word,
+} from './replies';
 
 describe('reply forms', () => {
   it.each([
@@ -21,6 +31,17 @@ describe('reply forms', () => {
     ['okDs empty', okDs([]), 'application/json', '{"ok":false,"ds":[]}'],
     ['okDsPaged', okDsPaged([], 3), 'text/plain', '{"ok":false,"ds":[]}||3'],
     ['sections', sections([['a', 'b'], [], ['c']]), 'text/plain', 'a|b|$$$$c|'],
+    ['fieldsWithLists', fieldsWithLists(['a', ['b', 'c'], 'd', ['e']], 'Ø'), 'text/plain', 'a|bØc|d|e'],
+    [
+      'headedBlocks',
+      headedBlocks([
+        { heading: 'h', paragraphs: ['a', 'b'] },
+        { heading: 'h', paragraphs: ['a', 'b'] },
+        { heading: 'k', paragraphs: ['c'] },
+      ]),
+      'text/plain',
+      'h$a|b||h$a|b||k$c',
+    ],
   ])('%s', (_name, reply, type, body) => {
     expect(reply.type).toContain(type);
     expect(reply.body).toBe(body);
@@ -41,6 +62,12 @@ describe('reply forms', () => {
     ['a quote in a key', () => singleQuoteJson({ "k'": 1 })],
     ['a section entry with "|"', () => sections([['a|b']])],
     ['a section entry with "$$"', () => sections([['a$$b']])],
+    ['a list item with its separator', () => fieldsWithLists([['aØb']], 'Ø')],
+    ['a list item with "|"', () => fieldsWithLists([['a|b']], 'Ø')],
+    ['a block heading with "$"', () => headedBlocks([{ heading: 'h$', paragraphs: ['a'] }])],
+    ['a block paragraph with "|"', () => headedBlocks([{ heading: 'h', paragraphs: ['a|b'] }])],
+    ['an empty block paragraph', () => headedBlocks([{ heading: 'h', paragraphs: ['a', ''] }])],
+    ['a block without paragraphs', () => headedBlocks([{ heading: 'h', paragraphs: [] }])],
   ])('refuses %s', (_name, build) => {
     expect(build).toThrow();
   });

@@ -91,6 +91,39 @@ export function sections(listOfLists: readonly (readonly string[])[]): Reply {
   };
 }
 
+/**
+ * Fields joined by "|", where a field given as a list has its items joined by `itemSep`:
+ * ["a", ["b", "c"]] with "Ø" → "a|bØc".
+ */
+export function fieldsWithLists(parts: readonly (string | readonly string[])[], itemSep: string): Reply {
+  if (!itemSep || itemSep.includes('|')) throw new Error('the item separator is no "|"');
+  const texts = parts.map((part) => {
+    if (typeof part === 'string') return part;
+    for (const item of part) {
+      if (item.includes(itemSep)) throw new Error(`a list item contains "${itemSep}"`);
+    }
+    return part.join(itemSep);
+  });
+  return fields(texts);
+}
+
+/**
+ * Blocks joined by "||", each a heading, "$" and its paragraphs joined by "|":
+ * [{ heading: "h", paragraphs: ["a", "b"] }, …] → "h$a|b||…". Empty texts are refused, as they would
+ * run the separators together.
+ */
+export function headedBlocks(blocks: readonly { heading: string; paragraphs: readonly string[] }[]): Reply {
+  const texts = blocks.map(({ heading, paragraphs }) => {
+    for (const part of [heading, ...paragraphs]) {
+      if (!part || part.includes('|') || part.includes('$'))
+        throw new Error('a block text is empty or contains "|" or "$"');
+    }
+    if (paragraphs.length === 0) throw new Error('a block has no paragraph');
+    return `${heading}$${paragraphs.join('|')}`;
+  });
+  return { type: TEXT, body: texts.join('||') };
+}
+
 export function withStatus(r: Reply, status: number): Reply {
   return { ...r, status };
 }

@@ -3,11 +3,19 @@ import path from 'node:path';
 import type { Kysely, Transaction } from 'kysely';
 import { TEST_KINDS, type TestKind } from '../../../common/testKinds';
 import { REPO_ROOT } from '../settings';
-import type { Database, NewQuestionRow, NewsRow, UniversityRow, VideoRow } from './schema';
+import type {
+  Database,
+  EnneagramTypeRow,
+  MbtiTypeRow,
+  NewQuestionRow,
+  NewsRow,
+  UniversityRow,
+  VideoRow,
+} from './schema';
 
 /**
- * The content bundled with the service: news.json, videos.json, universities.json, the tests' question
- * sets under questions/ and media/.
+ * The content bundled with the service: news.json, videos.json, universities.json, the type texts of the
+ * reports (mbti_types.json, enneagram_types.json), the tests' question sets under questions/ and media/.
  */
 export const CONTENT_DIR = path.join(REPO_ROOT, 'server', 'content');
 
@@ -84,8 +92,27 @@ class Checker {
     return value ? 1 : 0;
   }
 
-  noSeparators(field: string, value: string): void {
-    assertNoSeparators(value, ['|'], `${this.where}: ${field}`);
+  noSeparators(field: string, value: string, seps: readonly string[] = ['|']): void {
+    assertNoSeparators(value, seps, `${this.where}: ${field}`);
+  }
+
+  /** A required text of at most `max` characters holding none of `seps`. */
+  plain(field: string, seps: readonly string[], max?: number): string {
+    const value = this.text(field, { max });
+    this.noSeparators(field, value, seps);
+    return value;
+  }
+
+  /** A list of at least `min` non-empty texts, none holding one of `seps`. */
+  textList(field: string, min: number, seps: readonly string[]): string[] {
+    const value = this.item[field];
+    if (!Array.isArray(value)) this.fail(field, 'is missing or not a list of texts');
+    if (value.length < min) this.fail(field, `has fewer than ${min} items (${value.length})`);
+    value.forEach((entry: unknown, i) => {
+      if (typeof entry !== 'string' || !entry.trim()) this.fail(`${field}[${i}]`, 'is empty or not a text');
+      this.noSeparators(`${field}[${i}]`, entry, seps);
+    });
+    return value as string[];
   }
 }
 
@@ -159,6 +186,94 @@ function checkUniversity(raw: unknown, index: number): UniversityRow {
     is_syl: c.flag('isSyl', { required: false }),
     intro: c.optionalText('intro'),
   };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Type texts of the MBTI and Enneagram reports
+
+/** The sixteen MBTI type codes, one letter of each scale (E/I, S/N, T/F, J/P), in the report's order. */
+export const MBTI_CODES: readonly string[] = ['E', 'I'].flatMap((a) =>
+  ['S', 'N'].flatMap((b) => ['T', 'F'].flatMap((c) => ['J', 'P'].map((d) => a + b + c + d))),
+);
+/** The MBTI type texts that are lists; the report shows each item as a paragraph. */
+export const MBTI_LIST_FIELDS = [
+  'zuzhi',
+  'lead',
+  'study',
+  'jiejuewt',
+  'gongzuo',
+  'quedian',
+  'jianyi',
+] as const;
+/** The separators of the MBTI type texts reply: between fields, and between a list field's items. */
+export const MBTI_SEPARATORS = ['|', 'Ø'] as const;
+/** The separators of the Enneagram type texts reply: "|" between paragraphs (and "||" between blocks), "$". */
+export const ENNEAGRAM_SEPARATORS = ['|', '$'] as const;
+export const ENNEAGRAM_TYPE_COUNT = 9;
+/** Every list of a type (MBTI list fields, Enneagram paragraphs) holds at least this many texts. */
+const TYPE_LIST_MIN = 3;
+
+const MBTI_FILE = 'mbti_types.json';
+const ENNEAGRAM_FILE = 'enneagram_types.json';
+
+function isObject(value: unknown): value is Item {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Reads mbti_types.json, an object keyed by the sixteen codes; undefined when the file is missing. */
+function readMbtiTypes(dir: string): MbtiTypeRow[] | undefined {
+  const full = path.join(dir, MBTI_FILE);
+  if (!fs.existsSync(full)) return undefined;
+  const parsed = parseJson(full, MBTI_FILE);
+  if (!isObject(parsed)) throw new Error(`${MBTI_FILE}: must hold an object keyed by the sixteen type codes`);
+  const stranger = Object.keys(parsed).find((key) => !MBTI_CODES.includes(key));
+  if (stranger !== undefined) {
+    throw new Error(`${MBTI_FILE} item ${JSON.stringify(stranger.slice(0, 40))}: is not a type code`);
+  }
+  return MBTI_CODES.map((code) => {
+    const where = `${MBTI_FILE} item ${code}`;
+    const raw = parsed[code];
+    if (raw === undefined) throw new Error(`${where}: is missing`);
+    if (!isObject(raw)) throw new Error(`${where}: is not an object`);
+    const c = new Checker(raw, where);
+    const lists = Object.fromEntries(
+      MBTI_LIST_FIELDS.map((field) => [
+        field,
+        JSON.stringify(c.textList(field, TYPE_LIST_MIN, MBTI_SEPARATORS)),
+      ]),
+    ) as Record<(typeof MBTI_LIST_FIELDS)[number], string>;
+    return {
+      code,
+      leixing: c.plain('leixing', MBTI_SEPARATORS, 50),
+      jieshao: c.plain('jieshao', MBTI_SEPARATORS),
+      qingx: c.plain('qingx', MBTI_SEPARATORS),
+      ...lists,
+    };
+  });
+}
+
+/** Reads enneagram_types.json, the nine types in position order; undefined when the file is missing. */
+function readEnneagramTypes(dir: string): EnneagramTypeRow[] | undefined {
+  const full = path.join(dir, ENNEAGRAM_FILE);
+  if (!fs.existsSync(full)) return undefined;
+  const list = parseList(full, ENNEAGRAM_FILE);
+  if (list.length > ENNEAGRAM_TYPE_COUNT) {
+    throw new Error(
+      `${ENNEAGRAM_FILE}: holds ${list.length} types; there are ${ENNEAGRAM_TYPE_COUNT} (positions 0 to 8)`,
+    );
+  }
+  return Array.from({ length: ENNEAGRAM_TYPE_COUNT }, (_, position) => {
+    const where = `${ENNEAGRAM_FILE} item position=${position}`;
+    const raw = list[position];
+    if (raw === undefined) throw new Error(`${where}: is missing`);
+    if (!isObject(raw)) throw new Error(`${where}: is not an object`);
+    const c = new Checker(raw, where);
+    return {
+      position,
+      heading: c.plain('heading', ENNEAGRAM_SEPARATORS, 200),
+      paragraphs: JSON.stringify(c.textList('paragraphs', TYPE_LIST_MIN, ENNEAGRAM_SEPARATORS)),
+    };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -309,17 +424,22 @@ export interface ContentSet {
   news?: NewsRow[];
   videos?: VideoRow[];
   universities?: UniversityRow[];
+  mbti_types?: MbtiTypeRow[];
+  enneagram_types?: EnneagramTypeRow[];
   /** The questions by set; a set missing here has no file. */
   questions?: Record<string, NewQuestionRow[]>;
 }
 
-function parseList(full: string, file: string): unknown[] {
-  let parsed: unknown;
+function parseJson(full: string, file: string): unknown {
   try {
-    parsed = JSON.parse(fs.readFileSync(full, 'utf8'));
+    return JSON.parse(fs.readFileSync(full, 'utf8'));
   } catch (error) {
     throw new Error(`${file}: not valid JSON (${(error as Error).message})`, { cause: error });
   }
+}
+
+function parseList(full: string, file: string): unknown[] {
+  const parsed = parseJson(full, file);
   if (!Array.isArray(parsed)) throw new Error(`${file}: must hold a list of items`);
   return parsed;
 }
@@ -348,6 +468,8 @@ export function readContent(dir: string = CONTENT_DIR): ContentSet {
     news: readList(dir, 'news.json', checkNews, 'nid'),
     videos: readList(dir, 'videos.json', checkVideo, 'id'),
     universities: readList(dir, 'universities.json', checkUniversity, 'scode'),
+    mbti_types: readMbtiTypes(dir),
+    enneagram_types: readEnneagramTypes(dir),
     questions: readQuestions(dir),
   };
 }
@@ -355,12 +477,20 @@ export function readContent(dir: string = CONTENT_DIR): ContentSet {
 // ---------------------------------------------------------------------------------------------------
 // Writing to the database
 
-export type ContentCounts = Record<'news' | 'videos' | 'universities' | 'questions', number>;
-const TABLES = ['news', 'videos', 'universities'] as const;
+/** The tables filled from one file each, replaced whole by an import. */
+const TABLES = ['news', 'videos', 'universities', 'mbti_types', 'enneagram_types'] as const;
 type ContentTable = (typeof TABLES)[number] | 'questions';
+export type ContentCounts = Record<ContentTable, number>;
 const CHUNK = 100;
 
-const noCounts = (): ContentCounts => ({ news: 0, videos: 0, universities: 0, questions: 0 });
+const noCounts = (): ContentCounts => ({
+  news: 0,
+  videos: 0,
+  universities: 0,
+  mbti_types: 0,
+  enneagram_types: 0,
+  questions: 0,
+});
 
 async function isEmpty(trx: Transaction<Database>, table: ContentTable): Promise<boolean> {
   const row = await trx
@@ -416,7 +546,9 @@ export async function importContent(db: Kysely<Database>, dir: string): Promise<
   const content = readContent(dir);
   const sets = Object.entries(content.questions ?? {});
   if (TABLES.every((table) => content[table] === undefined) && sets.length === 0) {
-    throw new Error(`no news.json, videos.json, universities.json or questions/*.json in ${dir}`);
+    throw new Error(
+      `no news.json, videos.json, universities.json, ${MBTI_FILE}, ${ENNEAGRAM_FILE} or questions/*.json in ${dir}`,
+    );
   }
   const counts = noCounts();
   await db.transaction().execute(async (trx) => {

@@ -63,12 +63,16 @@ describe.skipIf(!url)('PostgreSQL', () => {
       news: 3,
       videos: 0,
       universities: 2,
+      mbti_types: 0,
+      enneagram_types: 0,
       questions: 0,
     });
     expect(await loadBundledContent(t.db, contentDir)).toEqual({
       news: 0,
       videos: 0,
       universities: 0,
+      mbti_types: 0,
+      enneagram_types: 0,
       questions: 0,
     });
   });

@@ -14,6 +14,8 @@ export interface Database {
   universities: UniversitiesTable;
   questions: QuestionsTable;
   records: RecordsTable;
+  mbti_types: MbtiTypesTable;
+  enneagram_types: EnneagramTypesTable;
 }
 
 export interface UsersTable {
@@ -128,6 +130,32 @@ export interface RecordsTable {
   created_at: string;
 }
 
+/** The texts of one of the sixteen MBTI types. The list fields hold a JSON list of texts. */
+export interface MbtiTypesTable {
+  /** The four-letter type code, "ESTJ" … "INFP". */
+  code: string;
+  /** The type's short name. */
+  leixing: string;
+  jieshao: string;
+  zuzhi: string;
+  lead: string;
+  study: string;
+  qingx: string;
+  jiejuewt: string;
+  gongzuo: string;
+  quedian: string;
+  jianyi: string;
+}
+
+/** The heading and paragraphs of one of the nine Enneagram types. */
+export interface EnneagramTypesTable {
+  /** The type's place in the score string, 0 (A) to 8 (I). */
+  position: number;
+  heading: string;
+  /** A JSON list of texts. */
+  paragraphs: string;
+}
+
 export type UserRow = Selectable<UsersTable>;
 export type NewUserRow = Insertable<UsersTable>;
 export type ReleaseRow = Selectable<ReleasesTable>;
@@ -137,3 +165,5 @@ export type UniversityRow = Selectable<UniversitiesTable>;
 export type QuestionRow = Selectable<QuestionsTable>;
 export type NewQuestionRow = Insertable<QuestionsTable>;
 export type RecordRow = Selectable<RecordsTable>;
+export type MbtiTypeRow = Selectable<MbtiTypesTable>;
+export type EnneagramTypeRow = Selectable<EnneagramTypesTable>;

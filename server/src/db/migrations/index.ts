@@ -2,6 +2,7 @@ import { Migrator, type Kysely, type Migration } from 'kysely';
 import { initial } from './001_initial';
 import { loginFailures } from './002_login_failures';
 import { assessments } from './003_assessments';
+import { typeTexts } from './004_type_texts';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -11,6 +12,7 @@ export const migrations: Record<string, Migration> = {
   '001_initial': initial,
   '002_login_failures': loginFailures,
   '003_assessments': assessments,
+  '004_type_texts': typeTexts,
 };
 
 /**

@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
+import { findByTel, MODEL } from '../auth/users';
+import { BAD, endpoint, optional, str, tel, type Parser } from '../http/endpoint';
+import { okDs, word } from '../replies';
+
+const JGID_MAX = 50;
+const TEACHER = 2;
+/**
+ * The user list has no paging in the app, so it shows only the newest registrations. Likewise a user's
+ * assessment list stops at the newest records, far more than anyone takes.
+ */
+export const USER_LIST_MAX = 500;
+export const RECORD_LIST_MAX = 500;
+/**
+ * Record times are stored in UTC; the teacher's list shows them in the service's local time, China
+ * Standard Time (Asia/Shanghai, UTC+8 all year), whatever zone the machine itself is set to.
+ */
+export const LIST_TIME_ZONE = 'Asia/Shanghai';
+
+const clock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: LIST_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An ISO time as "YYYY-MM-DD HH:mm" in the list's time zone. */
+export function listTime(iso: string): string {
+  const parts = Object.fromEntries(clock.formatToParts(new Date(iso)).map((p) => [p.type, p.value]));
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`;
+}
+
+/**
+ * A permission string: the digits 0, 1 and 2, each at most once, in any order. Unlike the other
+ * parameters an empty value is one (it closes every module); only a missing one is refused.
+ */
+function permissions(): Parser<string> {
+  return (raw) => (raw !== undefined && MODEL.test(raw) ? raw : BAD);
+}
+
+/** The teacher tools: every endpoint needs a teacher's session and gives anyone else its refusal. */
+export function teacherRoutes(app: FastifyInstance): void {
+  // The registered users, newest first, with what the list shows and nothing secret.
+  endpoint(app, {
+    name: 'gettvkuser',
+    refusal: () => okDs([]),
+    userData: true,
+    params: {},
+    async handler({ db, user }) {
+      if ((await user())?.grade !== TEACHER) return okDs([]);
+      const rows = await db
+        .selectFrom('users')
+        .select(['tel', 'model', 'uname', 'university', 'major', 'nj', 'grade'])
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(USER_LIST_MAX)
+        .execute();
+      return okDs(rows);
+    },
+  });
+
+  // One user's assessment records, newest first, each named by its test's record kind.
+  endpoint(app, {
+    name: 'getcpendlist',
+    refusal: () => okDs([]),
+    userData: true,
+    params: { tel: tel(), jgid: optional(str(JGID_MAX)) },
+    async handler({ params, db, user }) {
+      if ((await user())?.grade !== TEACHER) return okDs([]);
+      const student = await findByTel(db, params.tel);
+      if (!student) return okDs([]);
+      const rows = await db
+        .selectFrom('records')
+        .select(['id', 'kind', 'created_at', 'dttimes'])
+        .where('user_id', '=', student.id)
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(RECORD_LIST_MAX)
+        .execute();
+      return okDs(
+        rows.map((row) => ({
+          id: row.id,
+          // A test without a report (the major selection) has no record kind: its save code shows.
+          cp_type: KIND_BY_SAVE_CODE.get(row.kind)?.recordKind ?? row.kind,
+          cptime: listTime(row.created_at),
+          dttimes: row.dttimes,
+        })),
+      );
+    },
+  });
+
+  // Stores a user's new permission string; "ok", or "no" with nothing changed.
+  endpoint(app, {
+    name: 'modelSubmit',
+    refusal: () => word('no'),
+    userData: true,
+    params: { tel: tel(), model: permissions(), jgid: optional(str(JGID_MAX)) },
+    async handler({ params, db, user }) {
+      if ((await user())?.grade !== TEACHER) return word('no');
+      const result = await db
+        .updateTable('users')
+        .set({ model: params.model })
+        .where('tel', '=', params.tel)
+        .executeTakeFirst();
+      return word(Number(result.numUpdatedRows) > 0 ? 'ok' : 'no');
+    },
+  });
+}

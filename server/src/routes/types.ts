@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+import { MBTI_CODES, MBTI_LIST_FIELDS, MBTI_SEPARATORS } from '../db/content';
+import type { EnneagramTypeRow } from '../db/schema';
+import { endpoint, optional, pattern, str } from '../http/endpoint';
+import { fieldsWithLists, headedBlocks, text } from '../replies';
+
+const JGID_MAX = 50;
+/** A type code as the report builds it: four capital letters. Which of them are types is checked after. */
+const TYPE_CODE = /^[A-Z]{4}$/;
+/** The Enneagram ranking key: three positions 0–8 joined by "|", highest count first ("3|0|6"). */
+const RANKING_KEY = /^[0-8]\|[0-8]\|[0-8]$/;
+const ITEM_SEPARATOR = MBTI_SEPARATORS[1];
+
+const nothing = () => text('');
+
+/** A stored JSON list of texts (written by the content loader); throws on anything else. */
+function textList(stored: string): string[] {
+  const list: unknown = JSON.parse(stored);
+  if (!Array.isArray(list) || !list.every((item) => typeof item === 'string'))
+    throw new Error('a stored type text list is not a list of texts');
+  return list;
+}
+
+/**
+ * The descriptive texts of the personality types, for the MBTI and Enneagram reports. They are the same
+ * for everyone, so no session is needed.
+ */
+export function typeRoutes(app: FastifyInstance): void {
+  // The ten texts of an MBTI type: jieshao, the list fields in report order with qingx after study, and
+  // the type's name last. A well-formed code that is not one of the sixteen gets "" (and 200).
+  endpoint(app, {
+    name: 'getLeiXing',
+    refusal: nothing,
+    userData: true,
+    params: { jgid: optional(str(JGID_MAX)), dfend: pattern(TYPE_CODE, 4) },
+    async handler({ params, db }) {
+      if (!MBTI_CODES.includes(params.dfend)) return nothing();
+      const row = await db
+        .selectFrom('mbti_types')
+        .selectAll()
+        .where('code', '=', params.dfend)
+        .executeTakeFirst();
+      if (!row) return nothing();
+      const list = (field: (typeof MBTI_LIST_FIELDS)[number]) => textList(row[field]);
+      return fieldsWithLists(
+        [
+          row.jieshao,
+          list('zuzhi'),
+          list('lead'),
+          list('study'),
+          row.qingx,
+          list('jiejuewt'),
+          list('gongzuo'),
+          list('quedian'),
+          list('jianyi'),
+          row.leixing,
+        ],
+        ITEM_SEPARATOR,
+      );
+    },
+  });
+
+  // The heading and paragraphs of the three leading Enneagram types, in the order of the key. A position
+  // may come more than once ("0|0|0" when one type alone has answers).
+  endpoint(app, {
+    name: 'getxingge',
+    refusal: nothing,
+    userData: true,
+    params: { jgid: optional(str(JGID_MAX)), maxDF: pattern(RANKING_KEY, 5) },
+    async handler({ params, db }) {
+      const positions: number[] = params.maxDF.split('|').map(Number);
+      const rows = await db
+        .selectFrom('enneagram_types')
+        .select(['position', 'heading', 'paragraphs'])
+        .where('position', 'in', positions)
+        .execute();
+      const byPosition = new Map(rows.map((row) => [row.position, row]));
+      const blocks = positions.map((p) => byPosition.get(p));
+      if (!blocks.every((row): row is EnneagramTypeRow => row !== undefined)) return nothing();
+      return headedBlocks(
+        blocks.map((row) => ({ heading: row.heading, paragraphs: textList(row.paragraphs) })),
+      );
+    },
+  });
+}
