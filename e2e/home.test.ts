@@ -106,8 +106,13 @@ describe('signed in', () => {
 
     await home.getByRole('button', { name: /霍兰德性格测评/ }).click();
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/hld');
-    // The browser's back button is the system back: the home page is there as it was.
+    // The browser's back button is the system back. The test page holds it: the page stays and asks first;
+    // "确定" then leaves it, and the home page is there as it was.
     await page.goBack();
+    const dialog = topPage(page).getByRole('dialog', { name: '退出测评' });
+    await dialog.waitFor();
+    expect(await currentPath(page)).toBe('pages/ceping/hld');
+    await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => currentPath(page)).toBe('pages/index/index');
     expect(await home.locator('.tab-item[data-tab="mine"] .red-dot').count()).toBe(0);
     await context.close();
