@@ -47,18 +47,22 @@ export function installTestPlatform(
 }
 
 /**
- * Mounts a page component as the top page of a test platform, opened with `url`'s query. The page
- * has been drawn, so its load, show and ready hooks have run.
+ * Mounts a page component as the top page of a test platform, opened with `url`'s query (on top of
+ * the page `from`, when given). The page has been drawn, so its load, show and ready hooks have run.
  */
 export async function mountPage(
   component: Component,
   url: string,
-  options: { stored?: Record<string, unknown>; pages?: string[] } = {},
+  options: { stored?: Record<string, unknown>; pages?: string[]; from?: string } = {},
 ) {
   const path = url.split('?')[0]!;
-  const pages = [...new Set([path, ...(options.pages ?? []), 'pages/index/index', 'pages/index/guide'])];
-  const runtime = installTestPlatform({ stored: options.stored, pages, initialUrl: url });
+  const below = options.from ? [options.from.split('?')[0]!] : [];
+  const pages = [
+    ...new Set([path, ...below, ...(options.pages ?? []), 'pages/index/index', 'pages/index/guide']),
+  ];
+  const runtime = installTestPlatform({ stored: options.stored, pages, initialUrl: options.from ?? url });
   runtime.stack.start();
+  if (options.from) runtime.stack.navigateTo(url);
   const entry = runtime.stack.top!;
   const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: entry.instance } } });
   await flushPromises();
