@@ -124,9 +124,9 @@ function rawParams(request: FastifyRequest): Record<string, unknown> {
   return { ...query, ...(request.body as Record<string, unknown>) };
 }
 
-function parseParams<S extends ParamSpec>(spec: S, raw: Record<string, unknown>): Parsed<S> | null {
+function parseParams<S extends ParamSpec>(shape: S, raw: Record<string, unknown>): Parsed<S> | null {
   const parsed: Record<string, unknown> = {};
-  for (const [key, parser] of Object.entries(spec)) {
+  for (const [key, parser] of Object.entries(shape)) {
     const value = raw[key];
     // A repeated parameter arrives as an array: refused like any malformed value.
     if (value !== undefined && typeof value !== 'string') return null;
