@@ -1,0 +1,120 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { NewsRow, UniversityRow, VideoRow } from '../schema';
+import { Checker, parseList, type Item } from './checks';
+
+/**
+ * The lists of the app's reading pages: news.json, videos.json and universities.json, each a list of
+ * items with a key of its own (nid, id, scode) that no two items share.
+ */
+
+export const NEWS_TYPES = ['院校政策', '推荐免试', '考研资讯', '经验交流'] as const;
+
+/** Names an item for the errors by its key when it has a usable one, by its place in the list otherwise. */
+function describeItem(
+  file: string,
+  item: unknown,
+  index: number,
+  key: string,
+): { item: Item; where: string } {
+  if (!item || typeof item !== 'object' || Array.isArray(item)) {
+    throw new Error(`${file} item #${index + 1}: is not an object`);
+  }
+  const id = (item as Item)[key];
+  const named = typeof id === 'number' || (typeof id === 'string' && id.length <= 40);
+  return { item: item as Item, where: `${file} item ${named ? `${key}=${id}` : `#${index + 1}`}` };
+}
+
+function checkNews(raw: unknown, index: number): NewsRow {
+  const { item, where } = describeItem('news.json', raw, index, 'nid');
+  const c = new Checker(item, where);
+  const nid = c.count('nid');
+  if (nid < 1) c.fail('nid', 'must be 1 or more');
+  const newstype = c.text('newstype');
+  if (!(NEWS_TYPES as readonly string[]).includes(newstype))
+    c.fail('newstype', `is not one of ${NEWS_TYPES.join(' ')}`);
+  return {
+    nid,
+    newstype,
+    title: c.text('title', { max: 200 }),
+    comes: c.text('comes', { required: false, max: 100 }),
+    ntime: c.time('ntime'),
+    counts: c.count('counts'),
+    pics: c.fileName('pics'),
+    nr: c.text('nr'),
+  };
+}
+
+function checkVideo(raw: unknown, index: number): VideoRow {
+  const { item, where } = describeItem('videos.json', raw, index, 'id');
+  const c = new Checker(item, where);
+  const id = c.count('id');
+  if (id < 1) c.fail('id', 'must be 1 or more');
+  const vtitle = c.text('vtitle', { max: 200 });
+  c.noSeparators('vtitle', vtitle);
+  return {
+    id,
+    vtype: c.text('vtype', { max: 50 }),
+    vtitle,
+    vpic: c.fileName('vpic'),
+    vteacher: c.text('vteacher', { required: false, max: 50 }),
+    vtime: c.time('vtime'),
+    vclick_count: c.count('vclick_count'),
+    vyoukuid: c.fileName('vyoukuid'),
+  };
+}
+
+function checkUniversity(raw: unknown, index: number): UniversityRow {
+  const { item, where } = describeItem('universities.json', raw, index, 'scode');
+  const c = new Checker(item, where);
+  const scode = c.text('scode', { max: 20 });
+  if (!/^[A-Za-z0-9]+$/.test(scode)) c.fail('scode', 'holds characters other than letters and digits');
+  const sname = c.text('sname', { max: 100 });
+  c.noSeparators('sname', sname);
+  const sort = c.count('sort');
+  return {
+    scode,
+    sname,
+    sxh: c.fileName('sxh'),
+    stype: c.text('stype', { max: 20 }),
+    spro: c.text('spro', { max: 20 }),
+    scity: c.text('scity', { max: 50 }),
+    featured: c.flag('featured'),
+    sort,
+    is985: c.flag('is985', { required: false }),
+    is211: c.flag('is211', { required: false }),
+    is_syl: c.flag('isSyl', { required: false }),
+    intro: c.optionalText('intro'),
+  };
+}
+
+/** Reads and checks the list `file` of `dir`, whose items differ in `key`; undefined when it is missing. */
+function readList<T>(
+  dir: string,
+  file: string,
+  check: (raw: unknown, index: number) => T,
+  key: keyof T,
+): T[] | undefined {
+  const full = path.join(dir, file);
+  if (!fs.existsSync(full)) return undefined;
+  const rows = parseList(full, file).map(check);
+  const seen = new Set<unknown>();
+  for (const row of rows) {
+    if (seen.has(row[key]))
+      throw new Error(`${file} item ${String(key)}=${String(row[key])}: ${String(key)} is used twice`);
+    seen.add(row[key]);
+  }
+  return rows;
+}
+
+export function readNews(dir: string): NewsRow[] | undefined {
+  return readList(dir, 'news.json', checkNews, 'nid');
+}
+
+export function readVideos(dir: string): VideoRow[] | undefined {
+  return readList(dir, 'videos.json', checkVideo, 'id');
+}
+
+export function readUniversities(dir: string): UniversityRow[] | undefined {
+  return readList(dir, 'universities.json', checkUniversity, 'scode');
+}
