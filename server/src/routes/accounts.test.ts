@@ -6,6 +6,7 @@ import { hashToken, SESSION_COOKIE } from '../auth/sessions';
 import { findByTel, userRecord } from '../auth/users';
 import type { UserRow } from '../db/schema';
 import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
+import { REGISTRATIONS_PER_CLIENT, SIGN_IN_PER_CLIENT } from './accounts';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -393,8 +394,8 @@ describe('sign-in, registration and sign-out', () => {
   });
 
   it.each([
-    ['loginSubmit', { loginStr: 'x' }, 30, 'false', '10.200.0.1'],
-    ['regSubmit', { submitData: 'x' }, 10, '0', '10.200.0.2'],
+    ['loginSubmit', { loginStr: 'x' }, SIGN_IN_PER_CLIENT.max, 'false', '10.200.0.1'],
+    ['regSubmit', { submitData: 'x' }, REGISTRATIONS_PER_CLIENT.max, '0', '10.200.0.2'],
   ])('limits %s per client, answering the refusal', async (name, query, max, refusal, ip) => {
     for (let i = 0; i < max; i++) expect((await call(name, query, { ip })).statusCode).toBe(200);
     const res = await call(name, query, { ip });

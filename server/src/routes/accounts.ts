@@ -23,6 +23,12 @@ export const SUBMIT_DATA_MAX = 1000;
 /** University and major, like the name, hold at most this many characters. */
 export const TEXT_FIELD_MAX = NAME_MAX;
 export const PUSH_FIELD_MAX = 200;
+/**
+ * Per-client limits. A whole class may sign in or register at once behind one campus address, so they are
+ * generous; guessing one number's password is stopped by that number's own lockout.
+ */
+export const SIGN_IN_PER_CLIENT = { max: 120, timeWindow: '1 minute' };
+export const REGISTRATIONS_PER_CLIENT = { max: 60, timeWindow: '1 hour' };
 
 /** The registration text's fields, in order. Role and permission are read and ignored. */
 const REG_FIELDS = [
@@ -108,7 +114,7 @@ export function accountRoutes(app: FastifyInstance): void {
     name: 'loginSubmit',
     refusal: () => word('false'),
     userData: true,
-    rateLimit: { max: 30, timeWindow: '1 minute' },
+    rateLimit: SIGN_IN_PER_CLIENT,
     params: { loginStr: str(LOGIN_STR_MAX), jgid: optional(str(50)) },
     async handler({ params, db, request, reply }) {
       const cut = params.loginStr.indexOf(FIELD_SEPARATOR);
@@ -136,7 +142,7 @@ export function accountRoutes(app: FastifyInstance): void {
     name: 'regSubmit',
     refusal: () => word('0'),
     userData: true,
-    rateLimit: { max: 10, timeWindow: '1 hour' },
+    rateLimit: REGISTRATIONS_PER_CLIENT,
     params: { submitData: str(SUBMIT_DATA_MAX) },
     async handler({ params, db }) {
       const input = readRegistration(params.submitData);
