@@ -1,5 +1,6 @@
 import type { PageInstance } from '../platform/page';
-import { orgID } from '../shell/settings';
+import { ref } from 'vue';
+import { globalWebsiteUrl, orgID } from '../shell/settings';
 
 /** A text reply as the report pages read it: trimmed, and empty for anything that is not text. */
 export function replyText(reply: unknown): string {
@@ -30,4 +31,22 @@ export function requestText(
     },
     { dataType: 'text' },
   );
+}
+
+/**
+ * What every report page does when it opens: take the service base address and the record's `cpid`
+ * from the query, then ask for the score string (`getCpJg`); `onScore` fills the page from a non-empty one.
+ */
+export function useReportRecord(page: PageInstance, onScore: (score: string) => void) {
+  const websiteUrl = ref('');
+  const cpid = ref('');
+  function getCpJg() {
+    requestScore(page, cpid.value, onScore);
+  }
+  page.onLoad((query) => {
+    websiteUrl.value = globalWebsiteUrl;
+    cpid.value = query.cpid ?? '';
+    getCpJg();
+  });
+  return { websiteUrl, cpid };
 }
