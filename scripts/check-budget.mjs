@@ -29,9 +29,11 @@ for (const key of chunks) {
 }
 
 const failures = [];
-if (total > HOME_BUDGET_BYTES) failures.push(`home page JavaScript is ${(total / 1024).toFixed(1)} KB gzipped (budget 90 KB)`);
+if (total > HOME_BUDGET_BYTES)
+  failures.push(`home page JavaScript is ${(total / 1024).toFixed(1)} KB gzipped (budget 90 KB)`);
 for (const [key, chunk] of Object.entries(manifest)) {
-  if (key.startsWith('src/pages/') && !chunk.isDynamicEntry) failures.push(`${key} is not a chunk of its own`);
+  if (key.startsWith('src/pages/') && !chunk.isDynamicEntry)
+    failures.push(`${key} is not a chunk of its own`);
 }
 for (const key of chunks) {
   if (/echarts/.test(key)) failures.push(`the home page loads ${key}`);
