@@ -44,7 +44,13 @@ export function loginCheck(page: PageInstance, state: LoginState = loginState(),
   return state;
 }
 
-/** Signed in, for a page's controls: the record read when the page opened is not empty. */
-export function signedIn(umsg: Ref<UserRecord | undefined>): boolean {
-  return umsg.value !== undefined;
+export const SIGN_IN_FIRST = '请先登录';
+
+/**
+ * A control that needs a signed-in user: it acts when the record the page read on opening is there,
+ * and otherwise asks the user to sign in first.
+ */
+export function whenSignedIn(umsg: Ref<UserRecord | undefined>, action: () => void) {
+  if (umsg.value) action();
+  else platform().feedback.toast(SIGN_IN_FIRST);
 }

@@ -9,7 +9,3 @@ const underConstruction: Loader = () => import('./UnderConstruction.vue');
 export function pageLoader(path: string): Loader {
   return built[`../${path}.vue`] ?? underConstruction;
 }
-
-export function isBuilt(path: string): boolean {
-  return `../${path}.vue` in built;
-}

@@ -15,7 +15,6 @@ export interface PageSettings {
 }
 
 export const TITLE_BAR_COLOR = '#0081ff';
-export const PAGE_BACKGROUND = '#F8F8F8';
 
 type Row = [
   path: string,

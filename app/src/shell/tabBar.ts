@@ -1,5 +1,6 @@
 import { navigateTo, redirectTo, toast } from '../platform';
 import type { TabItem } from './TabBar.vue';
+import { SIGN_IN_FIRST } from './loginCheck';
 
 export type TabBarPage = 'home' | 'mine';
 
@@ -25,8 +26,6 @@ export const TAB_ACTIONS: Record<TabBarPage, Record<TabItem, Action>> = {
     mine: none,
   },
 };
-
-export const SIGN_IN_FIRST = '请先登录';
 
 /** Carries out a tap on the tab bar; a guarded item asks a signed-out user to sign in first. */
 export function selectTab(on: TabBarPage, item: TabItem, signedIn: boolean) {
