@@ -47,9 +47,13 @@ describe('score strings', () => {
     expect(run(kind, answers as unknown as [string, number?][])).toBe(expected);
   });
 
-  it('the last position: a fixed count wins over the list total', () => {
-    expect(lastPosition(TEST_KINDS.hld, 61)).toBe(59);
-    expect(lastPosition(TEST_KINDS.kte, 48)).toBe(47);
+  it.each([
+    ['a fixed count wins over the list total', TEST_KINDS.hld, 61, 61, 59],
+    ['else the total', TEST_KINDS.kte, 48, 48, 47],
+    ['never past the questions sent', TEST_KINDS.mbti, 40, 36, 35],
+    ['a total that is no number: the questions sent', TEST_KINDS.disc, NaN, 24, 23],
+  ])('the last position: %s', (_name, kind, total, questions, last) => {
+    expect(lastPosition(kind, total, questions)).toBe(last);
   });
 });
 

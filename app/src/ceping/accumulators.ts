@@ -66,7 +66,11 @@ export function scoreString(kind: TestKind, state: AccumulatorState): string {
   }
 }
 
-/** The position whose answer ends the test: the fixed count, else the list's `total`, less one. */
-export function lastPosition(kind: TestKind, total: number): number {
-  return (kind.fixedCount ?? total) - 1;
+/**
+ * The position whose answer ends the test: the fixed count, else the list's `total`, less one — but never
+ * past the last question the list holds, so a list that promises more than it sends still ends.
+ */
+export function lastPosition(kind: TestKind, total: number, questions: number): number {
+  const count = kind.fixedCount ?? (Number.isFinite(total) && total > 0 ? total : questions);
+  return Math.min(count, questions) - 1;
 }
