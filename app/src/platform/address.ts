@@ -22,6 +22,7 @@ export function parseAddress(url: string, from?: string): PageAddress {
     path = base.join('/');
   }
   const query: Query = {};
+  // URLSearchParams never throws: a malformed escape stays as it was typed.
   for (const [key, value] of new URLSearchParams(rawQuery)) query[key] = value;
   return { path, query };
 }

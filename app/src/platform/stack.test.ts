@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryHistory, PageStack } from './stack';
+import { browserHistory, memoryHistory, PageStack } from './stack';
 import { testHttp } from './http';
 
 const PAGES = ['pages/index/index', 'pages/a/one', 'pages/a/two', 'pages/b/three'];
@@ -118,5 +118,24 @@ describe('page stack', () => {
     expect(reply).not.toHaveBeenCalled();
     expect(unload).toHaveBeenCalledOnce();
     vi.useRealTimers();
+  });
+});
+
+describe('the browser history', () => {
+  it('opens a deep link whose escapes do not decode, instead of failing to start', () => {
+    const win = {
+      location: { hash: '#/pages/a/one?kw=%E4' },
+      history: { pushState: vi.fn(), replaceState: vi.fn(), go: vi.fn(), back: vi.fn() },
+      addEventListener: vi.fn(),
+    } as unknown as Window;
+    const stack = new PageStack({
+      entryPath: PAGES[0]!,
+      quitPaths: [PAGES[0]!],
+      isPage: (path) => PAGES.includes(path),
+      services: { http: testHttp(), serviceBase: 'http://s/' },
+      history: browserHistory(win),
+    });
+    stack.start();
+    expect(stack.top!.path).toBe('pages/a/one');
   });
 });

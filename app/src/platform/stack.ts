@@ -137,12 +137,22 @@ export class PageStack {
   }
 }
 
+/** The address in a hash, decoded; an address that does not decode is used as it stands. */
+function hashAddress(hash: string): string {
+  const raw = hash.slice(2);
+  try {
+    return decodeURI(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** The browser's history through the hash: "#/pages/area/page?query". */
 export function browserHistory(win: Window = window): HistoryPort {
   let ownMoves = 0;
   const hashUrl = (url: string) => `#/${url}`;
   return {
-    initialUrl: () => (win.location.hash.length > 2 ? decodeURI(win.location.hash.slice(2)) : null),
+    initialUrl: () => (win.location.hash.length > 2 ? hashAddress(win.location.hash) : null),
     push: (url, depth) => win.history.pushState({ tvkDepth: depth }, '', hashUrl(url)),
     replace: (url, depth) => win.history.replaceState({ tvkDepth: depth }, '', hashUrl(url)),
     back(delta) {
@@ -157,7 +167,7 @@ export function browserHistory(win: Window = window): HistoryPort {
           return;
         }
         const depth = (event.state as { tvkDepth?: number } | null)?.tvkDepth;
-        onMove(typeof depth === 'number' ? depth : null, decodeURI(win.location.hash.slice(2)));
+        onMove(typeof depth === 'number' ? depth : null, hashAddress(win.location.hash));
       });
     },
   };
