@@ -12,6 +12,7 @@ import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import { VERSION_FORM } from './routes/home';
 import { loadSettings, type Settings } from './settings';
+import { STUDENT_GRADE, TEACHER_GRADE } from './auth/access';
 
 /*
  * Operator commands: npm run admin -- <command>. They use DATABASE_URL like the service and migrate first.
@@ -104,8 +105,9 @@ async function addUser(ctx: Context, args: string[], teacher: boolean): Promise<
       major: { type: 'string' },
     },
   });
-  const grade = teacher ? 2 : Number(option(values, 'grade') ?? '1');
-  if (grade !== 1 && grade !== 2) throw new UsageError('--grade must be 1 (student) or 2 (teacher)');
+  const grade = teacher ? TEACHER_GRADE : Number(option(values, 'grade') ?? STUDENT_GRADE);
+  if (grade !== STUDENT_GRADE && grade !== TEACHER_GRADE)
+    throw new UsageError('--grade must be 1 (student) or 2 (teacher)');
   const tel = option(values, 'tel', true);
   const uname = option(values, 'name', true);
   // Check the fields that need no password before asking for one.
@@ -121,7 +123,9 @@ async function addUser(ctx: Context, args: string[], teacher: boolean): Promise<
     university: option(values, 'university'),
     major: option(values, 'major'),
   });
-  ctx.out(`${grade === 2 ? 'teacher' : 'user'} ${user.tel} (${user.uname}) added, code ${user.keb}`);
+  ctx.out(
+    `${grade === TEACHER_GRADE ? 'teacher' : 'user'} ${user.tel} (${user.uname}) added, code ${user.keb}`,
+  );
 }
 
 async function promote(ctx: Context, args: string[]): Promise<void> {

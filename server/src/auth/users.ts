@@ -3,6 +3,7 @@ import { MOBILE_NUMBER } from '../../../common/accounts';
 import { isUniqueViolation } from '../db/connection';
 import type { Database, UserRow } from '../db/schema';
 import { hashPassword, passwordProblem } from './passwords';
+import { STUDENT_GRADE, TEACHER_GRADE } from './access';
 
 /** The record the app keeps under `tvkumsg`: what pages read about the signed-in user, nothing secret. */
 export interface UserRecord {
@@ -93,8 +94,8 @@ export async function createUser(db: Kysely<Database>, input: NewUser): Promise<
     throw new UserInputError('badName', `the name must have 1 to ${NAME_MAX} characters`);
   const problem = passwordProblem(input.password);
   if (problem) throw new UserInputError('badPassword', problem);
-  const grade = input.grade ?? 1;
-  if (grade !== 1 && grade !== 2)
+  const grade = input.grade ?? STUDENT_GRADE;
+  if (grade !== STUDENT_GRADE && grade !== TEACHER_GRADE)
     throw new UserInputError('badGrade', 'grade must be 1 (student) or 2 (teacher)');
   const model = input.model ?? '0';
   if (!MODEL.test(model))

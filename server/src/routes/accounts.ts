@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { FIELD_SEPARATOR, isMobileNumber, SEXES, YEARS_OF_STUDY } from '../../../common/accounts';
+import { STUDENT_GRADE } from '../auth/access';
 import { beginAttempt, clearFailures } from '../auth/lockout';
 import { passwordProblem, verifyNobody, verifyPassword } from '../auth/passwords';
 import { endSession, signIn } from '../auth/sessions';
@@ -78,7 +79,7 @@ export function readRegistration(submitData: string): NewUser | RegRefusal {
     pushToken: f.pushToken,
     clientId: f.clientId,
     // Whatever the client sent: a new account is an ordinary user with the first module only.
-    grade: 1,
+    grade: STUDENT_GRADE,
     model: '0',
   };
 }

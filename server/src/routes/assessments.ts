@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isWellFormedScore, KIND_BY_SAVE_CODE, listCodesOf, TEST_KINDS } from '../../../common/testKinds';
+import { mayReadRecord } from '../auth/access';
 import { questionSetFor } from '../db/content';
 import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
 import { singleQuoteJson, text, withStatus, word } from '../replies';
@@ -14,7 +15,6 @@ export const DTTIMES = /^\d{2,3}:[0-5]\d$/;
 const DTTIMES_MAX = 8;
 /** Record ids are 32-bit integers on every database. */
 const CPID_MAX = 2_147_483_647;
-const TEACHER = 2;
 
 /** The list endpoints, each answering the list codes of its tests. */
 export const LIST_ENDPOINTS: readonly string[] = [
@@ -98,7 +98,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
         .select(['user_id', 'score'])
         .where('id', '=', params.cpid)
         .executeTakeFirst();
-      if (!record || (record.user_id !== me.id && me.grade !== TEACHER)) return text('');
+      if (!record || !mayReadRecord(me, record)) return text('');
       return text(record.score);
     },
   });

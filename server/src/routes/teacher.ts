@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
+import { isTeacher } from '../auth/access';
 import { findByTel, MODEL } from '../auth/users';
 import { BAD, endpoint, optional, str, tel, type Parser } from '../http/endpoint';
 import { okDs, word } from '../replies';
 
 const JGID_MAX = 50;
-const TEACHER = 2;
 /**
  * The user list has no paging in the app, so it shows only the newest registrations. Likewise a user's
  * assessment list stops at the newest records, far more than anyone takes.
@@ -51,7 +51,7 @@ export function teacherRoutes(app: FastifyInstance): void {
     userData: true,
     params: {},
     async handler({ db, user }) {
-      if ((await user())?.grade !== TEACHER) return okDs([]);
+      if (!isTeacher(await user())) return okDs([]);
       const rows = await db
         .selectFrom('users')
         .select(['tel', 'model', 'uname', 'university', 'major', 'nj', 'grade'])
@@ -70,7 +70,7 @@ export function teacherRoutes(app: FastifyInstance): void {
     userData: true,
     params: { tel: tel(), jgid: optional(str(JGID_MAX)) },
     async handler({ params, db, user }) {
-      if ((await user())?.grade !== TEACHER) return okDs([]);
+      if (!isTeacher(await user())) return okDs([]);
       const student = await findByTel(db, params.tel);
       if (!student) return okDs([]);
       const rows = await db
@@ -100,7 +100,7 @@ export function teacherRoutes(app: FastifyInstance): void {
     userData: true,
     params: { tel: tel(), model: permissions(), jgid: optional(str(JGID_MAX)) },
     async handler({ params, db, user }) {
-      if ((await user())?.grade !== TEACHER) return word('no');
+      if (!isTeacher(await user())) return word('no');
       const result = await db
         .updateTable('users')
         .set({ model: params.model })
