@@ -1,5 +1,10 @@
 import type { FastifyReply } from 'fastify';
 import { assertNoQuoteChars } from './db/content';
+import {
+  ENNEAGRAM_BLOCK_SEPARATOR,
+  ENNEAGRAM_HEADING_SEPARATOR,
+  ENNEAGRAM_PARAGRAPH_SEPARATOR,
+} from '../../common/typeTexts';
 
 /**
  * The reply forms the app reads. Every endpoint answers through one of these builders, and nothing else
@@ -115,13 +120,13 @@ export function fieldsWithLists(parts: readonly (string | readonly string[])[], 
 export function headedBlocks(blocks: readonly { heading: string; paragraphs: readonly string[] }[]): Reply {
   const texts = blocks.map(({ heading, paragraphs }) => {
     for (const part of [heading, ...paragraphs]) {
-      if (!part || part.includes('|') || part.includes('$'))
+      if (!part || part.includes(ENNEAGRAM_PARAGRAPH_SEPARATOR) || part.includes(ENNEAGRAM_HEADING_SEPARATOR))
         throw new Error('a block text is empty or contains "|" or "$"');
     }
     if (paragraphs.length === 0) throw new Error('a block has no paragraph');
-    return `${heading}$${paragraphs.join('|')}`;
+    return heading + ENNEAGRAM_HEADING_SEPARATOR + paragraphs.join(ENNEAGRAM_PARAGRAPH_SEPARATOR);
   });
-  return { type: TEXT, body: texts.join('||') };
+  return { type: TEXT, body: texts.join(ENNEAGRAM_BLOCK_SEPARATOR) };
 }
 
 export function withStatus(r: Reply, status: number): Reply {

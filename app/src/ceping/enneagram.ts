@@ -1,3 +1,9 @@
+import {
+  ENNEAGRAM_BLOCK_SEPARATOR,
+  ENNEAGRAM_HEADING_SEPARATOR,
+  ENNEAGRAM_PARAGRAPH_SEPARATOR,
+} from '../../../common/typeTexts';
+
 /** The nine-type report: its types and the key of the three leading types. */
 export const ENNEAGRAM_TYPES = [
   { letter: 'A', name: '和平型', sample: 11 },
@@ -36,15 +42,10 @@ export interface TypeBlock {
 
 /** The type texts: three blocks joined by "||", each a heading, "$", and paragraphs joined by "|". */
 export function parseTypeBlocks(reply: string): TypeBlock[] {
-  return reply.split('||').map((block) => {
-    const cut = block.indexOf('$');
+  return reply.split(ENNEAGRAM_BLOCK_SEPARATOR).map((block) => {
+    const cut = block.indexOf(ENNEAGRAM_HEADING_SEPARATOR);
     if (cut < 0) return { heading: block, paragraphs: [] };
-    return {
-      heading: block.slice(0, cut),
-      paragraphs: block
-        .slice(cut + 1)
-        .split('|')
-        .filter((p) => p !== ''),
-    };
+    const paragraphs = block.slice(cut + 1).split(ENNEAGRAM_PARAGRAPH_SEPARATOR);
+    return { heading: block.slice(0, cut), paragraphs: paragraphs.filter((p) => p !== '') };
   });
 }

@@ -1,3 +1,11 @@
+import {
+  isMbtiListField,
+  MBTI_FIELD_SEPARATOR,
+  MBTI_ITEM_SEPARATOR,
+  MBTI_TEXT_FIELDS,
+  type MbtiTextField,
+} from '../../../common/typeTexts';
+
 /** The MBTI report: four scales of two letters, the share of each letter and the type code. */
 export const MBTI_LETTERS = ['E', 'I', 'S', 'N', 'T', 'F', 'J', 'P'] as const;
 export type MbtiLetter = (typeof MBTI_LETTERS)[number];
@@ -33,39 +41,15 @@ export function typeCode(counts: readonly number[]): string {
   ).join('');
 }
 
-/** The type texts: ten fields joined by "|", the list fields' items joined by "Ø". */
-export const TYPE_TEXT_FIELDS = [
-  'jieshao',
-  'zuzhi',
-  'lead',
-  'study',
-  'qingx',
-  'jiejuewt',
-  'gongzuo',
-  'quedian',
-  'jianyi',
-  'leixing',
-] as const;
-export type TypeTextField = (typeof TYPE_TEXT_FIELDS)[number];
-export const LIST_FIELDS: readonly TypeTextField[] = [
-  'zuzhi',
-  'lead',
-  'study',
-  'jiejuewt',
-  'gongzuo',
-  'quedian',
-  'jianyi',
-];
-export const LIST_ITEM_SEPARATOR = 'Ø';
-
-export type TypeTexts = Record<TypeTextField, string[]>;
+/** The type texts, each field as its paragraphs. */
+export type TypeTexts = Record<MbtiTextField, string[]>;
 
 export function parseTypeTexts(reply: string): TypeTexts {
-  const fields = reply.split('|');
+  const fields = reply.split(MBTI_FIELD_SEPARATOR);
   return Object.fromEntries(
-    TYPE_TEXT_FIELDS.map((name, i) => {
+    MBTI_TEXT_FIELDS.map((name, i) => {
       const text = fields[i] ?? '';
-      const items = LIST_FIELDS.includes(name) ? text.split(LIST_ITEM_SEPARATOR) : [text];
+      const items = isMbtiListField(name) ? text.split(MBTI_ITEM_SEPARATOR) : [text];
       return [name, items.filter((item) => item !== '')];
     }),
   ) as TypeTexts;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { MBTI_CODES, MBTI_LIST_FIELDS, MBTI_SEPARATORS } from '../db/content';
+import { isMbtiListField, MBTI_ITEM_SEPARATOR, MBTI_TEXT_FIELDS } from '../../../common/typeTexts';
+import { MBTI_CODES } from '../db/content';
 import type { EnneagramTypeRow } from '../db/schema';
 import { endpoint, optional, pattern, str } from '../http/endpoint';
 import { fieldsWithLists, headedBlocks, text } from '../replies';
@@ -9,7 +10,6 @@ const JGID_MAX = 50;
 const TYPE_CODE = /^[A-Z]{4}$/;
 /** The Enneagram ranking key: three positions 0–8 joined by "|", highest count first ("3|0|6"). */
 const RANKING_KEY = /^[0-8]\|[0-8]\|[0-8]$/;
-const ITEM_SEPARATOR = MBTI_SEPARATORS[1];
 
 const nothing = () => text('');
 
@@ -26,8 +26,8 @@ function textList(stored: string): string[] {
  * for everyone, so no session is needed.
  */
 export function typeRoutes(app: FastifyInstance): void {
-  // The ten texts of an MBTI type: jieshao, the list fields in report order with qingx after study, and
-  // the type's name last. A well-formed code that is not one of the sixteen gets "" (and 200).
+  // The ten texts of an MBTI type, in the order the report reads them. A well-formed code that is not one
+  // of the sixteen gets "" (and 200).
   endpoint(app, {
     name: 'getLeiXing',
     refusal: nothing,
@@ -41,21 +41,9 @@ export function typeRoutes(app: FastifyInstance): void {
         .where('code', '=', params.dfend)
         .executeTakeFirst();
       if (!row) return nothing();
-      const list = (field: (typeof MBTI_LIST_FIELDS)[number]) => textList(row[field]);
       return fieldsWithLists(
-        [
-          row.jieshao,
-          list('zuzhi'),
-          list('lead'),
-          list('study'),
-          row.qingx,
-          list('jiejuewt'),
-          list('gongzuo'),
-          list('quedian'),
-          list('jianyi'),
-          row.leixing,
-        ],
-        ITEM_SEPARATOR,
+        MBTI_TEXT_FIELDS.map((field) => (isMbtiListField(field) ? textList(row[field]) : row[field])),
+        MBTI_ITEM_SEPARATOR,
       );
     },
   });

@@ -1,7 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { EnneagramTypeRow, MbtiTypeRow } from '../schema';
+import {
+  ENNEAGRAM_HEADING_SEPARATOR,
+  ENNEAGRAM_PARAGRAPH_SEPARATOR,
+  MBTI_FIELD_SEPARATOR,
+  MBTI_ITEM_SEPARATOR,
+  MBTI_LIST_FIELDS,
+} from '../../../../common/typeTexts';
 import { Checker, isObject, parseJson, parseList } from './checks';
+
+export { MBTI_LIST_FIELDS };
 
 /**
  * The type texts of the MBTI and Enneagram reports: mbti_types.json, an object keyed by the sixteen type
@@ -12,20 +21,10 @@ import { Checker, isObject, parseJson, parseList } from './checks';
 export const MBTI_CODES: readonly string[] = ['E', 'I'].flatMap((a) =>
   ['S', 'N'].flatMap((b) => ['T', 'F'].flatMap((c) => ['J', 'P'].map((d) => a + b + c + d))),
 );
-/** The MBTI type texts that are lists; the report shows each item as a paragraph. */
-export const MBTI_LIST_FIELDS = [
-  'zuzhi',
-  'lead',
-  'study',
-  'jiejuewt',
-  'gongzuo',
-  'quedian',
-  'jianyi',
-] as const;
 /** The separators of the MBTI type texts reply: between fields, and between a list field's items. */
-export const MBTI_SEPARATORS = ['|', 'Ø'] as const;
+export const MBTI_SEPARATORS = [MBTI_FIELD_SEPARATOR, MBTI_ITEM_SEPARATOR] as const;
 /** The separators of the Enneagram type texts reply: "|" between paragraphs (and "||" between blocks), "$". */
-export const ENNEAGRAM_SEPARATORS = ['|', '$'] as const;
+export const ENNEAGRAM_SEPARATORS = [ENNEAGRAM_PARAGRAPH_SEPARATOR, ENNEAGRAM_HEADING_SEPARATOR] as const;
 export const ENNEAGRAM_TYPE_COUNT = 9;
 /** Every list of a type (MBTI list fields, Enneagram paragraphs) holds at least this many texts. */
 const TYPE_LIST_MIN = 3;
