@@ -6,24 +6,34 @@ export interface PrimaryFactor {
   sample: number;
 }
 
-export const PRIMARY_FACTORS: readonly PrimaryFactor[] = [
-  { letter: 'A', name: 'A:乐群性', slice: '乐群性', sample: 7 },
-  { letter: 'B', name: 'B:聪慧性', slice: '聪慧性', sample: 6 },
-  { letter: 'C', name: 'C:稳定性', slice: '稳定性', sample: 17 },
-  { letter: 'E', name: 'E:恃强性', slice: '恃强性', sample: 14 },
-  { letter: 'F', name: 'F:兴奋性', slice: '兴奋性', sample: 8 },
-  { letter: 'G', name: 'G:有恒性', slice: '有恒性', sample: 10 },
-  { letter: 'H', name: 'H:敢为性', slice: '敢为性', sample: 12 },
-  { letter: 'I', name: 'I:敏感性', slice: '敏感性', sample: 11 },
-  { letter: 'L', name: 'L:怀疑性', slice: '怀疑性', sample: 12 },
-  { letter: 'M', name: 'M:幻想性', slice: '幻想性', sample: 11 },
-  { letter: 'N', name: 'N:世故性', slice: '世故性', sample: 5 },
-  { letter: 'O', name: 'O:忧虑性', slice: '忧虑性', sample: 12 },
-  { letter: 'Q1', name: 'Q1:实验性', slice: '实验性', sample: 9 },
-  { letter: 'Q2', name: 'Q2:独立性', slice: '独立性', sample: 8 },
-  { letter: 'Q3', name: 'Q3:自律性', slice: '自律性', sample: 6 },
-  { letter: 'Q4', name: 'Q4:紧张性', slice: '紧张性', sample: 16 },
-];
+/** A factor with its letter kept as a literal, so the formulas below can name the factors by letter. */
+const factor = <L extends string>(letter: L, name: string, slice: string, sample: number) => ({
+  letter,
+  name,
+  slice,
+  sample,
+});
+
+export const PRIMARY_FACTORS = [
+  factor('A', 'A:乐群性', '乐群性', 7),
+  factor('B', 'B:聪慧性', '聪慧性', 6),
+  factor('C', 'C:稳定性', '稳定性', 17),
+  factor('E', 'E:恃强性', '恃强性', 14),
+  factor('F', 'F:兴奋性', '兴奋性', 8),
+  factor('G', 'G:有恒性', '有恒性', 10),
+  factor('H', 'H:敢为性', '敢为性', 12),
+  factor('I', 'I:敏感性', '敏感性', 11),
+  factor('L', 'L:怀疑性', '怀疑性', 12),
+  factor('M', 'M:幻想性', '幻想性', 11),
+  factor('N', 'N:世故性', '世故性', 5),
+  factor('O', 'O:忧虑性', '忧虑性', 12),
+  factor('Q1', 'Q1:实验性', '实验性', 9),
+  factor('Q2', 'Q2:独立性', '独立性', 8),
+  factor('Q3', 'Q3:自律性', '自律性', 6),
+  factor('Q4', 'Q4:紧张性', '紧张性', 16),
+] satisfies readonly PrimaryFactor[];
+
+export type FactorLetter = (typeof PRIMARY_FACTORS)[number]['letter'];
 
 export const SECONDARY_FACTORS = [
   { flag: 'X1', name: '适应与焦虑型' },
@@ -69,26 +79,8 @@ function tenth(sum: number): number {
 
 /** The eight secondary factors from the sixteen primary scores, in table order. */
 export function secondaryFactors(values: readonly number[]): number[] {
-  const [A, B, C, E, F, G, H, I, L, M, N, O, Q1, Q2, Q3, Q4] = PRIMARY_FACTORS.map(
-    (_, k) => values[k] ?? 0,
-  ) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const scores = Object.fromEntries(PRIMARY_FACTORS.map((f, k) => [f.letter, values[k] ?? 0]));
+  const { A, B, C, E, F, G, H, I, L, M, N, O, Q1, Q2, Q3, Q4 } = scores as Record<FactorLetter, number>;
   return [
     tenth(38 + 2 * L + 3 * O + 4 * Q4 - 2 * C - 2 * H - 2 * Q3),
     tenth(2 * A + 3 * E + 4 * F + 5 * H - 2 * Q2 - 11),
