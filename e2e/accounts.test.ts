@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
+import { currentPath, expectToast } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -13,12 +14,6 @@ afterAll(async () => {
   await browser?.close();
   await service?.stop();
 });
-
-const currentPath = (page: Page) => topPage(page).getAttribute('data-page');
-
-async function expectToast(page: Page, text: string) {
-  await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain(text);
-}
 
 describe('a student registers, signs in and signs out', () => {
   it('goes from registration to the signed-in home page and back out', async () => {

@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, signIn, startService, topPage, type Service } from './harness';
+import { currentPath, expectToast } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -27,13 +28,6 @@ async function swipeLeft(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(400);
 }
-
-async function expectToast(page: Page, text: string) {
-  await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain(text);
-  await page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
-}
-
-const currentPath = (page: Page) => topPage(page).getAttribute('data-page');
 
 describe('first launch', () => {
   it('shows the guide, sends nothing, and its button brings the home page', async () => {
@@ -77,7 +71,7 @@ describe('signed out', () => {
     ];
     for (const control of guarded) {
       await control.click();
-      await expectToast(page, '请先登录');
+      await expectToast(page, '请先登录', { untilGone: true });
       expect(await currentPath(page)).toBe('pages/index/index');
     }
 

@@ -6,8 +6,10 @@ import { parseOptions, parseQuestionList, type QuestionList } from '../app/src/c
 
 export const currentPath = (page: Page) => topPage(page).getAttribute('data-page');
 
-export async function expectToast(page: Page, text: string) {
+/** A toast with the text shows; with `untilGone` the step also waits for it to close. */
+export async function expectToast(page: Page, text: string, options: { untilGone?: boolean } = {}) {
   await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain(text);
+  if (options.untilGone) await page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
 }
 
 /** Opens the app signed in as the given user, on the home page. */
