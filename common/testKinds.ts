@@ -2,6 +2,8 @@
  * The questionnaire tests: everything that differs between them, for the app's runner and report pages
  * and for the service, which checks saved score strings and names stored records by it.
  */
+import { MODULES, type ModuleDigit } from './modules';
+
 export type Accumulator = 'dimensionTotals' | 'letterTally' | 'runningTotal' | 'sectionTotals' | 'answerList';
 
 export interface TestKind {
@@ -14,6 +16,8 @@ export interface TestKind {
   listCode: string;
   /** The `sType` sent with the save. */
   saveCode: string;
+  /** The module whose digit in the permission string opens the test. */
+  module: ModuleDigit;
   /** A fixed number of questions; otherwise the list's `total` decides. */
   fixedCount?: number;
   accumulator: Accumulator;
@@ -36,6 +40,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpList',
     listCode: 'hld',
     saveCode: 'hld',
+    module: MODULES.personality,
     fixedCount: 60,
     accumulator: 'dimensionTotals',
     dimensions: 6,
@@ -49,6 +54,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpListMBTI',
     listCode: 'mbti',
     saveCode: 'mbti',
+    module: MODULES.personality,
     accumulator: 'letterTally',
     alphabet: ['E', 'I', 'S', 'N', 'T', 'F', 'J', 'P'],
     reportPage: 'mbtiEndPage',
@@ -61,6 +67,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpListJiuXing',
     listCode: 'jiuxing',
     saveCode: 'jiuxing',
+    module: MODULES.personality,
     accumulator: 'letterTally',
     alphabet: ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I'],
     reportPage: 'jiuxingEndPage',
@@ -73,6 +80,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpListDISC',
     listCode: 'disc',
     saveCode: 'disc',
+    module: MODULES.personality,
     accumulator: 'letterTally',
     alphabet: ['D', 'I', 'S', 'C'],
     reportPage: 'discEndPage',
@@ -85,6 +93,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpListKTE',
     listCode: 'kte',
     saveCode: 'kte',
+    module: MODULES.personality,
     accumulator: 'dimensionTotals',
     dimensions: 16,
     reportPage: 'kteEndPage',
@@ -97,6 +106,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpList',
     listCode: 'zyl',
     saveCode: 'zyl',
+    module: MODULES.logic,
     fixedCount: 15,
     accumulator: 'runningTotal',
     reportPage: 'zylEndPage',
@@ -109,6 +119,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpList',
     listCode: 'study',
     saveCode: 'study',
+    module: MODULES.logic,
     fixedCount: 99,
     accumulator: 'runningTotal',
     reportPage: 'studyEndPage',
@@ -121,6 +132,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpListswlj',
     listCode: 'hld',
     saveCode: 'swlj',
+    module: MODULES.logic,
     fixedCount: 48,
     accumulator: 'sectionTotals',
     reportPage: 'swljEndPage',
@@ -133,6 +145,7 @@ export const TEST_KINDS = {
     listEndpoint: 'getCpList',
     listCode: 'xkall',
     saveCode: 'zysel',
+    module: MODULES.logic,
     accumulator: 'answerList',
     header: 'hld.png',
   },

@@ -57,7 +57,7 @@ describe('a student takes the Holland test', () => {
     expect(await currentPath(page)).toBe('pages/ceping/hld');
     release();
 
-    const list = await questionList(service, 'getCpList', 'hld');
+    const list = await questionList(page, service, 'getCpList', 'hld');
     expect(list.data.length).toBeGreaterThanOrEqual(60);
     const totals = totalsByTy(await answerAll(page, list, 60), 6);
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/hldEndPage');
@@ -84,7 +84,7 @@ describe('a student takes the sixteen-factor test', () => {
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     await topPage(page).getByRole('button', { name: '卡特尔十六种人格因素测评' }).click();
-    const list = await questionList(service, 'getCpListKTE', 'kte');
+    const list = await questionList(page, service, 'getCpListKTE', 'kte');
     const totals = totalsByTy(await answerAll(page, list, list.total), 16);
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/kteEndPage');
     await expect.poll(() => chartValues(page)).toEqual(PRIMARY_FACTORS.map((f, i) => [f.slice, totals[i]]));

@@ -137,9 +137,11 @@ export async function signIn(page: Page, service: Service, tel: string, password
   // Sign-in through the service sets the session cookie; the app keeps the returned record.
   const reply = await page.evaluate(
     async ({ url, loginStr }) => {
-      const response = await fetch(
-        `${url}tvkapp/apprun/loginSubmit.ashx?loginStr=${encodeURIComponent(loginStr)}`,
-      );
+      const response = await fetch(`${url}tvkapp/apprun/loginSubmit.ashx`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ loginStr }).toString(),
+      });
       return response.text();
     },
     { url: service.url, loginStr: `${tel}|${password}` },

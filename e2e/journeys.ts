@@ -27,9 +27,18 @@ export async function openCentre(page: Page) {
   await expect.poll(() => currentPath(page)).toBe('pages/ceping/cepings');
 }
 
-export async function questionList(service: Service, endpoint: string, sType: string): Promise<QuestionList> {
-  const response = await fetch(`${service.url}tvkapp/apprun/${endpoint}.ashx?sType=${sType}&keb=&jgid=&sf=`);
-  const list = parseQuestionList(await response.text());
+/** A test's question list as the signed-in user of `page` gets it (the lists are for those it opens to). */
+export async function questionList(
+  page: Page,
+  service: Service,
+  endpoint: string,
+  sType: string,
+): Promise<QuestionList> {
+  const text = await page.evaluate(
+    async (url) => (await fetch(url)).text(),
+    `${service.url}tvkapp/apprun/${endpoint}.ashx?sType=${sType}&keb=&jgid=&sf=`,
+  );
+  const list = parseQuestionList(text);
   if (!list) throw new Error(`no ${sType} list`);
   return list;
 }
@@ -85,10 +94,17 @@ export async function chartValues(page: Page) {
 /** Stores an assessment record the way the test pages do, as the signed-in user of `page`. */
 export async function saveRecord(page: Page, service: Service, tel: string, sType: string, cpDf: string) {
   return page.evaluate(
-    async ({ url, query }) => (await fetch(`${url}tvkapp/apprun/saveCp.ashx?${query}`)).text(),
+    async ({ url, body }) =>
+      (
+        await fetch(`${url}tvkapp/apprun/saveCp.ashx`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body,
+        })
+      ).text(),
     {
       url: service.url,
-      query: new URLSearchParams({ cpDf, sType, tel, jgid: '', sf: '普通用户', dttimes: '03:21' }).toString(),
+      body: new URLSearchParams({ cpDf, sType, tel, jgid: '', sf: '普通用户', dttimes: '03:21' }).toString(),
     },
   );
 }

@@ -43,7 +43,7 @@ async function takeTest(
   await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
   await openCentre(page);
   await topPage(page).getByRole('button', { name: tile }).click();
-  const list = await questionList(service, endpoint, sType);
+  const list = await questionList(page, service, endpoint, sType);
   const chosen = await answerAll(page, list, list.total, pick);
   await expect.poll(() => currentPath(page)).toBe(`pages/ceping/${report}`);
   return { page, context, chosen };

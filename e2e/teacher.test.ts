@@ -54,7 +54,9 @@ describe('a teacher reads a student’s report and opens a module for them', () 
     expect(await list.getByRole('button', { name: '英语测试' }).getAttribute('aria-pressed')).toBe('true');
     const submitted = teacher.page.waitForRequest(/modelSubmit\.ashx/);
     await list.getByRole('button', { name: '更改' }).click();
-    expect(new URL((await submitted).url()).searchParams.get('model')).toBe('21');
+    const sent = await submitted;
+    expect(sent.method()).toBe('POST');
+    expect(new URLSearchParams(sent.postData() ?? '').get('model')).toBe('21');
 
     // The student's centre opened again reads the record stored before: no English yet; its login check
     // refreshes the record, so the opening after that shows the English tile.

@@ -11,7 +11,14 @@ import { assessmentRoutes } from './routes/assessments';
 import { homeRoutes } from './routes/home';
 import { teacherRoutes } from './routes/teacher';
 import { typeRoutes } from './routes/types';
-import { BODY_LIMIT, loggerOptions, SECURITY_HEADERS, securityHooks } from './security';
+import {
+  BODY_LIMIT,
+  connectionLimits,
+  loggerOptions,
+  proxyTrust,
+  SECURITY_HEADERS,
+  securityHooks,
+} from './security';
 import type { Settings } from './settings';
 import { staticRoutes } from './static';
 
@@ -36,8 +43,8 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   const { db, settings } = opts;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
-    bodyLimit: BODY_LIMIT,
-    trustProxy: settings.trustProxy,
+    ...connectionLimits(),
+    trustProxy: proxyTrust(settings.trustProxy),
     // An address the router cannot read (bad percent-encoding …).
     frameworkErrors(_error, _request, reply) {
       // These replies skip the hooks, so the security headers are set here.

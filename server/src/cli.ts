@@ -4,6 +4,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { Writable } from 'node:stream';
 import { parseArgs } from 'node:util';
+import SQLite from 'better-sqlite3';
 import { sql, type Kysely } from 'kysely';
 import { createUser, findByTel, setGrade, TEL, TEL_PROBLEM } from './auth/users';
 import { dialectOf, openDb } from './db/connection';
@@ -192,6 +193,17 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
   );
 }
 
+/** The problems `PRAGMA integrity_check` reports, none for a sound database. */
+function readIntegrity(rows: { integrity_check: string }[]): string[] {
+  const lines = rows.map((row) => row.integrity_check);
+  return lines.length === 1 && lines[0] === 'ok' ? [] : lines;
+}
+
+async function integrityProblems(db: Kysely<Database>): Promise<string[]> {
+  const { rows } = await sql<{ integrity_check: string }>`pragma integrity_check`.execute(db);
+  return readIntegrity(rows);
+}
+
 async function backup(ctx: Context, args: string[]): Promise<void> {
   if (args.length !== 1 || !args[0]) throw new UsageError('backup takes one file name');
   if (dialectOf(ctx.db) === 'postgres') {
@@ -204,8 +216,19 @@ async function backup(ctx: Context, args: string[]): Promise<void> {
   const file = path.resolve(args[0]);
   if (fs.existsSync(file)) throw new Error(`${file} exists already`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
+  const damage = await integrityProblems(ctx.db);
+  if (damage.length > 0) {
+    throw new Error(`the database is damaged, nothing was copied: ${damage.slice(0, 5).join('; ')}`);
+  }
   await sql`vacuum into ${file}`.execute(ctx.db);
-  ctx.out(`database copied to ${file}`);
+  const copy = new SQLite(file, { readonly: true });
+  try {
+    const copyDamage = readIntegrity(copy.pragma('integrity_check') as { integrity_check: string }[]);
+    if (copyDamage.length > 0) throw new Error(`the copy in ${file} failed its check: ${copyDamage[0]}`);
+  } finally {
+    copy.close();
+  }
+  ctx.out(`database checked and copied to ${file}`);
 }
 
 async function run(argv: string[], ctx: Context): Promise<void> {

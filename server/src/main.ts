@@ -1,5 +1,5 @@
 import { buildApp } from './app';
-import { purgeExpiredSessions } from './auth/sessions';
+import { purgeExpiredSessions, purgeSessionsPeriodically } from './auth/sessions';
 import { openDb } from './db/connection';
 import { loadBundledContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
@@ -13,6 +13,9 @@ async function main(): Promise<void> {
   const loaded = await loadBundledContent(db);
   await purgeExpiredSessions(db, settings);
   const app = await buildApp({ db, settings });
+  const stopPurging = purgeSessionsPeriodically(db, settings, (error) =>
+    app.log.error({ err: error }, 'expired sessions could not be purged'),
+  );
   if (Object.values(loaded).some((n) => n > 0)) {
     app.log.info(loaded, 'bundled content loaded');
   }
@@ -23,6 +26,7 @@ async function main(): Promise<void> {
     stopping = true;
     app.log.info(`${signal}: stopping`);
     try {
+      stopPurging();
       await app.close(); // requests in flight are answered first
       await db.destroy();
       process.exit(0);

@@ -1,3 +1,4 @@
+import type { ServerOptions } from 'node:http';
 import type { Writable } from 'node:stream';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import type { LogLevel } from './settings';
@@ -26,6 +27,44 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
 
 export const BODY_LIMIT = 64 * 1024;
 export const URL_LIMIT = 4096;
+export const HEADER_LIMIT = 16 * 1024;
+/** HTTPS answers ask the browser to come back over HTTPS only for a year. */
+export const HSTS = 'max-age=31536000';
+
+/**
+ * Time limits on each connection, so that a client trickling its headers or body cannot hold one open:
+ * the headers must arrive within HEADERS_TIMEOUT_MS and the whole request within REQUEST_TIMEOUT_MS, and
+ * a connection on which nothing moves is closed after IDLE_TIMEOUT_MS.
+ */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const IDLE_TIMEOUT_MS = 120_000;
+
+/** The server options that bound sizes and times. */
+export function connectionLimits() {
+  return {
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: IDLE_TIMEOUT_MS,
+    http: {
+      maxHeaderSize: HEADER_LIMIT,
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      // How often time limits are checked; the default (30 s) would let a trickle run twice as long.
+      connectionsCheckingInterval: 2_000,
+    } satisfies ServerOptions,
+  };
+}
+
+/**
+ * Fastify's form of TRUST_PROXY. A number of proxies trusts that many hops from the connection inwards:
+ * the client is the first address, counted from the right of X-Forwarded-For, that no trusted proxy wrote.
+ */
+export function proxyTrust(
+  setting: false | number | string[],
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof setting === 'number') return (_address, hop) => hop < setting;
+  return setting;
+}
 
 /** The path of a request address, without its query: sign-in and registration carry the password there. */
 export function pathOnly(url: string | undefined): string {
@@ -54,8 +93,9 @@ export function securityHooks(app: FastifyInstance): void {
       return reply.code(414).type('text/plain; charset=utf-8').send('URI too long');
     }
   });
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(SECURITY_HEADERS);
+    if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     return payload;
   });
 }

@@ -21,10 +21,16 @@ export interface Settings {
   sessionIdleDays: number;
   sessionMaxDays: number;
   /**
-   * TRUST_PROXY: unset for a service that faces the browsers itself; "true" behind a reverse proxy that
-   * sets X-Forwarded-Proto / X-Forwarded-Host, or a comma list of the proxies' addresses.
+   * TRUST_PROXY: how the client's address is found behind reverse proxies. False: the service faces the
+   * browsers itself and X-Forwarded-* are ignored. A number: that many proxies stand in front, and the
+   * client is the entry that many places from the right of X-Forwarded-For (entries further left are
+   * whatever the client wrote). A list: the proxies' addresses or CIDR ranges.
    */
-  trustProxy: boolean | string;
+  trustProxy: false | number | string[];
+  /** ALLOWED_HOSTS: host names (or host:port) the service may write into its replies' addresses. */
+  allowedHosts: string[];
+  /** LEGACY_GET: also answer GET for sign-in, registration and the data-changing endpoints. */
+  legacyGet: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -69,11 +75,45 @@ function publicUrl(raw: string | undefined): string | null {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
-function trustProxy(raw: string | undefined): boolean | string {
+const PROXY_ADDRESS = /^[0-9A-Fa-f:.]+(\/\d{1,3})?$/;
+
+function trustProxy(raw: string | undefined): false | number | string[] {
   const value = raw?.trim() ?? '';
   if (value === '' || value === 'false' || value === '0') return false;
-  if (value === 'true' || value === '1') return true;
-  return value;
+  // "true" once meant "trust every X-Forwarded-For entry", which lets a client pick its own address; it
+  // now means the usual single proxy in front.
+  if (value === 'true') return 1;
+  if (/^\d+$/.test(value)) {
+    const hops = Number(value);
+    if (hops > 10) throw new Error('TRUST_PROXY must be a number of proxies from 0 to 10 or their addresses');
+    return hops;
+  }
+  const addresses = value.split(',').map((part) => part.trim());
+  if (addresses.some((a) => !PROXY_ADDRESS.test(a))) {
+    throw new Error(
+      `TRUST_PROXY must be a number of proxies or a comma list of their addresses, not "${value}"`,
+    );
+  }
+  return addresses;
+}
+
+const HOST_ENTRY = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/;
+
+function allowedHosts(raw: string | undefined): string[] {
+  const value = raw?.trim() ?? '';
+  if (!value) return ['localhost', '127.0.0.1', '[::1]'];
+  const hosts = value.split(',').map((part) => part.trim().toLowerCase());
+  const bad = hosts.find((h) => !HOST_ENTRY.test(h));
+  if (bad !== undefined)
+    throw new Error(`ALLOWED_HOSTS must list host names such as app.example.cn, not "${bad}"`);
+  return hosts;
+}
+
+function flag(env: Env, name: string): boolean {
+  const value = env[name]?.trim().toLowerCase() ?? '';
+  if (value === '' || value === 'false' || value === '0' || value === 'off') return false;
+  if (value === 'true' || value === '1' || value === 'on') return true;
+  throw new Error(`${name} must be true or false, not "${value}"`);
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -94,5 +134,7 @@ export function loadSettings(env: Env = process.env): Settings {
     sessionIdleDays,
     sessionMaxDays,
     trustProxy: trustProxy(env.TRUST_PROXY),
+    allowedHosts: allowedHosts(env.ALLOWED_HOSTS),
+    legacyGet: flag(env, 'LEGACY_GET'),
   };
 }

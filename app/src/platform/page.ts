@@ -120,8 +120,14 @@ export class PageInstance {
     return this.request(this.endpointUrl(endpoint), params, onReply, options);
   }
 
-  post(endpoint: string, params: Params, onReply: (data: unknown, reply: HttpReply) => void) {
-    return this.request(this.endpointUrl(endpoint), params, onReply, { method: 'POST' });
+  /** Like `get`, with the parameters in a form body: for passwords and anything that changes data. */
+  post(
+    endpoint: string,
+    params: Params,
+    onReply: (data: unknown, reply: HttpReply) => void,
+    options: Omit<RequestOptions, 'method'> = {},
+  ) {
+    return this.request(this.endpointUrl(endpoint), params, onReply, { ...options, method: 'POST' });
   }
 
   endpointUrl(endpoint: string) {

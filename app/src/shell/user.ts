@@ -41,16 +41,4 @@ export function isTeacher(grade: unknown): boolean {
   return grade !== '' && grade != null && Number(grade) === 2;
 }
 
-/** The three module digits of the permission string `model`. */
-export const MODULES = {
-  logic: '0',
-  english: '1',
-  personality: '2',
-} as const;
-
-export type ModuleDigit = (typeof MODULES)[keyof typeof MODULES];
-
-/** A module opens when its digit stands anywhere in the permission string. */
-export function hasModule(model: unknown, digit: ModuleDigit): boolean {
-  return typeof model === 'string' && model.includes(digit);
-}
+export { hasModule, MODULES, type ModuleDigit } from '../../../common/modules';

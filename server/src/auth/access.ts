@@ -1,3 +1,5 @@
+import { hasModule } from '../../../common/modules';
+import type { TestKind } from '../../../common/testKinds';
 import type { UserRow } from '../db/schema';
 
 /** Who may do what. The teacher tools need a teacher; a stored assessment is its owner's and the teachers'. */
@@ -14,4 +16,15 @@ export function mayReadRecord(
   record: { user_id: number },
 ): boolean {
   return user !== null && (record.user_id === user.id || isTeacher(user));
+}
+
+/**
+ * A test is open to a student whose permission string holds the test's module digit, and to every
+ * teacher; to nobody who is signed out.
+ */
+export function mayTakeTest(
+  user: Pick<UserRow, 'grade' | 'model'> | null,
+  kind: Pick<TestKind, 'module'>,
+): boolean {
+  return user !== null && (isTeacher(user) || hasModule(user.model, kind.module));
 }

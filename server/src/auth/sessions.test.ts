@@ -4,7 +4,14 @@ import type { UserRow } from '../db/schema';
 import { addTestUser, openTestDb, type TestDb } from '../db/testing';
 import { endpoint } from '../http/endpoint';
 import { word } from '../replies';
-import { endSession, hashToken, sessionUser, signIn } from './sessions';
+import {
+  createSession,
+  endSession,
+  hashToken,
+  purgeSessionsPeriodically,
+  sessionUser,
+  signIn,
+} from './sessions';
 
 // Sign-in and sign-out as the account endpoints use them, on two throw-away endpoints.
 describe('session cookie', () => {
@@ -14,7 +21,7 @@ describe('session cookie', () => {
   beforeAll(async () => {
     t = await openTestDb();
     user = await addTestUser(t.db);
-    app = await buildApp({ db: t.db, settings: { ...t.settings, trustProxy: true } });
+    app = await buildApp({ db: t.db, settings: { ...t.settings, trustProxy: 1 } });
     endpoint(app, {
       name: 'testIn',
       refusal: () => word('no'),
@@ -57,6 +64,7 @@ describe('session cookie', () => {
       headers: { 'x-forwarded-proto': 'https' },
     });
     expect(https.cookies[0]).toMatchObject({ name: 'tvk_session', secure: true });
+    expect(https.headers['strict-transport-security']).toBe('max-age=31536000');
   });
 
   it('gives a new token at every sign-in and ends the old one; sign-out ends the session', async () => {
@@ -76,5 +84,37 @@ describe('session cookie', () => {
       cookies: { tvk_session: token2 },
     });
     expect(check.body).toBe('userNone');
+  });
+});
+
+describe('expired sessions', () => {
+  it('are purged while the service runs, not only at start-up', async () => {
+    const t = await openTestDb();
+    try {
+      const user = await addTestUser(t.db);
+      const stale = await createSession(t.db, user.id);
+      const fresh = await createSession(t.db, user.id);
+      await t.db
+        .updateTable('sessions')
+        .set({ last_seen_at: new Date(Date.now() - 31 * 86400_000).toISOString() })
+        .where('token_hash', '=', hashToken(stale))
+        .execute();
+      const stop = purgeSessionsPeriodically(
+        t.db,
+        t.settings,
+        (error) => {
+          throw error;
+        },
+        20,
+      );
+      await expect
+        .poll(async () =>
+          (await t.db.selectFrom('sessions').select('token_hash').execute()).map((r) => r.token_hash),
+        )
+        .toEqual([hashToken(fresh)]);
+      stop();
+    } finally {
+      await t.cleanup();
+    }
   });
 });

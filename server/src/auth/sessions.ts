@@ -120,7 +120,10 @@ export async function endSession(request: FastifyRequest, reply: FastifyReply): 
   known.set(request, Promise.resolve(null));
 }
 
-/** Removes every session past its idle or absolute expiry (run at start-up). */
+/** How often a running service removes expired sessions. */
+export const SESSION_PURGE_INTERVAL_MS = 60 * 60 * 1000;
+
+/** Removes every session past its idle or absolute expiry (at start-up, then every hour). */
 export async function purgeExpiredSessions(db: Kysely<Database>, settings: Settings): Promise<void> {
   const now = Date.now();
   await db
@@ -132,4 +135,16 @@ export async function purgeExpiredSessions(db: Kysely<Database>, settings: Setti
       ]),
     )
     .execute();
+}
+
+/** Purges expired sessions every SESSION_PURGE_INTERVAL_MS until the returned stop is called. */
+export function purgeSessionsPeriodically(
+  db: Kysely<Database>,
+  settings: Settings,
+  onError: (error: unknown) => void,
+  intervalMs = SESSION_PURGE_INTERVAL_MS,
+): () => void {
+  const timer = setInterval(() => purgeExpiredSessions(db, settings).catch(onError), intervalMs);
+  timer.unref();
+  return () => clearInterval(timer);
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { MOBILE_NUMBER } from '../../../common/accounts';
+import { MODULE_STRING } from '../../../common/modules';
 import { isUniqueViolation } from '../db/connection';
 import type { Database, UserRow } from '../db/schema';
 import { hashPassword, passwordProblem } from './passwords';
@@ -38,7 +39,7 @@ export const TEL_PROBLEM = 'the mobile number must be 11 digits: 1, a digit from
 /** The longest user name, in characters. A name is stored as given: one of spaces only is a name too. */
 export const NAME_MAX = 50;
 /** Digits "0", "1", "2", each at most once, in any order. */
-export const MODEL = /^(?!.*(.).*\1)[012]{0,3}$/;
+export const MODEL = MODULE_STRING;
 
 export type UserProblem =
   'badTel' | 'badName' | 'badPassword' | 'badGrade' | 'badModel' | 'badField' | 'telTaken';

@@ -13,17 +13,28 @@ export interface OpenOptions {
 }
 
 /**
- * Opens the database named by a `sqlite:<path>`, `sqlite::memory:` or `postgres://…` address.
- * SQLite runs in WAL mode with foreign keys on; the folder of the file is created when missing.
+ * SQLite settings made on every open, since only the journal mode is kept in the file: WAL, so readers
+ * never wait for the writer; synchronous FULL, so a write that was acknowledged survives a crash of the
+ * machine and not only of the process; a wait for a lock held by another process (the operator
+ * commands) instead of an immediate failure; foreign keys enforced.
+ */
+export const SQLITE_PRAGMAS = [
+  'journal_mode = WAL',
+  'synchronous = FULL',
+  'busy_timeout = 5000',
+  'foreign_keys = ON',
+] as const;
+
+/**
+ * Opens the database named by a `sqlite:<path>`, `sqlite::memory:` or `postgres://…` address; the folder
+ * of a SQLite file is created when missing.
  */
 export function openDb(databaseUrl: string, options: OpenOptions = {}): Kysely<Database> {
   if (databaseUrl.startsWith('sqlite:')) {
     const file = databaseUrl.slice('sqlite:'.length);
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     const sqlite = new SQLite(file);
-    sqlite.pragma('journal_mode = WAL');
-    sqlite.pragma('foreign_keys = ON');
-    sqlite.pragma('busy_timeout = 5000');
+    for (const pragma of SQLITE_PRAGMAS) sqlite.pragma(pragma);
     return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
   }
   if (databaseUrl.startsWith('postgres://') || databaseUrl.startsWith('postgresql://')) {

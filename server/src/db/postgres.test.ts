@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isUniqueViolation } from './connection';
 import { importContent, loadBundledContent } from './content';
 import { migrateToLatest } from './migrations';
-import { addTestUser, openTestApp, signedInCookie } from './testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from './testing';
 
 // Runs against PostgreSQL when TEST_DATABASE_URL names one (postgres://user@host:port/db); each run works
 // in a schema of its own and drops it afterwards.
@@ -78,7 +78,7 @@ describe.skipIf(!url)('PostgreSQL', () => {
   });
 
   it('answers the home lists with numbers as numbers', async () => {
-    const news = await t.app.inject({
+    const news = await appInject(t.app, {
       url: '/tvkapp/apprun/indexGetNews.ashx?newstype=%E8%80%83%E7%A0%94%E8%B5%84%E8%AE%AF&pagesize=2',
     });
     expect(news.json()).toEqual({
@@ -88,14 +88,14 @@ describe.skipIf(!url)('PostgreSQL', () => {
         { nid: 2, title: '资讯2', ntime: '2026/11/02', counts: 200, pics: 'news02.jpg' },
       ],
     });
-    const schs = await t.app.inject({ url: '/tvkapp/apprun/indexGetSchs.ashx?vType=ssh' });
+    const schs = await appInject(t.app, { url: '/tvkapp/apprun/indexGetSchs.ashx?vType=ssh' });
     expect(schs.json().ds.map((s: { scode: string }) => s.scode)).toEqual(['10001', '10003']);
   });
 
   it('creates users with generated ids and signs them in', async () => {
     const user = await addTestUser(t.db, { tel: '13712345678' });
     expect(user.keb).toBe(`K${String(user.id).padStart(6, '0')}`);
-    const res = await t.app.inject({
+    const res = await appInject(t.app, {
       url: `/tvkapp/apprun/loginCheck.ashx?tel=${user.tel}`,
       headers: { cookie: await signedInCookie(t.db, user) },
     });
@@ -112,19 +112,19 @@ describe.skipIf(!url)('PostgreSQL', () => {
     const questions = [{ timu: '周末你更愿意', daan: '出门;E|在家;I' }];
     fs.writeFileSync(path.join(contentDir, 'questions', 'mbti.json'), JSON.stringify(questions));
     expect(await importContent(t.db, contentDir)).toMatchObject({ questions: 1 });
-    const list = await t.app.inject({ url: '/tvkapp/apprun/getCpListMBTI.ashx?sType=mbti' });
+    const list = await appInject(t.app, { url: '/tvkapp/apprun/getCpListMBTI.ashx?sType=mbti' });
     expect(JSON.parse(list.body.replaceAll("'", '"'))).toEqual({
       total: 1,
       data: [{ ...questions[0], ty: '', pic: '', zid: '' }],
     });
     const user = await addTestUser(t.db, { tel: '13712345679' });
     const cookie = await signedInCookie(t.db, user);
-    const saved = await t.app.inject({
+    const saved = await appInject(t.app, {
       url: `/tvkapp/apprun/saveCp.ashx?cpDf=5&sType=zyl&tel=${user.tel}&dttimes=03:07`,
       headers: { cookie },
     });
     expect(saved.body).toMatch(/^\d+$/);
-    const read = await t.app.inject({
+    const read = await appInject(t.app, {
       url: `/tvkapp/apprun/getCpJg.ashx?cpid=${saved.body}`,
       headers: { cookie },
     });

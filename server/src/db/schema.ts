@@ -50,6 +50,8 @@ export interface SessionsTable {
 export interface LoginFailuresTable {
   id: Generated<number>;
   tel: string;
+  /** The client address the attempt came from. */
+  client: Generated<string>;
   failed_at: string;
 }
 

@@ -48,6 +48,8 @@ export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
     sessionIdleDays: 30,
     sessionMaxDays: 180,
     trustProxy: false,
+    allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
+    legacyGet: false,
     ...options.settings,
   };
   const db = openDb(databaseUrl, { pgSchema });
@@ -97,4 +99,37 @@ export async function addTestUser(db: Kysely<Database>, fields: Partial<NewUser>
 /** A Cookie header value signing `user` in: `inject({ headers: { cookie } })`. */
 export async function signedInCookie(db: Kysely<Database>, user: Pick<UserRow, 'id'>): Promise<string> {
   return `${SESSION_COOKIE}=${await createSession(db, user.id)}`;
+}
+
+export interface AppRequest {
+  url: string;
+  query?: Record<string, string | string[]>;
+  headers?: Record<string, string>;
+  cookies?: Record<string, string>;
+  remoteAddress?: string;
+}
+
+/**
+ * Sends a request the way the app does: an endpoint that takes POST gets its parameters (from the address
+ * and `query`) as a form body, from a page of the service itself unless the test's headers say otherwise.
+ */
+export function appInject(app: FastifyInstance, req: AppRequest) {
+  const address = new URL(req.url, 'http://localhost');
+  if (!app.hasRoute({ method: 'POST', url: address.pathname })) return app.inject(req);
+  const form = new URLSearchParams(address.search);
+  for (const [key, value] of Object.entries(req.query ?? {}))
+    for (const one of Array.isArray(value) ? value : [value]) form.append(key, one);
+  const sender = req.headers && ('sec-fetch-site' in req.headers || 'origin' in req.headers);
+  return app.inject({
+    method: 'POST',
+    url: address.pathname,
+    payload: form.toString(),
+    cookies: req.cookies,
+    remoteAddress: req.remoteAddress,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(sender ? {} : { 'sec-fetch-site': 'same-origin' }),
+      ...req.headers,
+    },
+  });
 }

@@ -54,7 +54,7 @@ describe('endpoint()', () => {
     endpoint(app, {
       name: 'testEcho',
       refusal: () => word('no'),
-      post: true,
+      method: 'POST',
       rateLimit: { max: 3, timeWindow: '1 minute' },
       params: { a: str(10), b: optional(str(10), '') },
       handler: ({ params }) => word(`${params.a}-${params.b}`),
@@ -78,7 +78,7 @@ describe('endpoint()', () => {
       app.inject({
         method: 'POST',
         url: '/tvkapp/apprun/testEcho.ashx?b=q',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'sec-fetch-site': 'same-origin' },
         payload: body,
       });
     expect((await post('a=%E4%BD%A0')).body).toBe('你-q');

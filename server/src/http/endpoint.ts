@@ -69,21 +69,46 @@ export function optional<T>(parser: Parser<T>, fallback?: T): Parser<T | undefin
 // ---------------------------------------------------------------------------------------------------
 // Addresses
 
-/** The service base address ending in "/": PUBLIC_URL, else derived from the request. */
+/**
+ * The service base address ending in "/", for addresses the service writes into its replies: PUBLIC_URL,
+ * else the request's host when ALLOWED_HOSTS lists it, else the address the connection came to. A Host
+ * header alone never decides it, so a forged one cannot point a reply at another site.
+ */
 export function serviceBase(request: FastifyRequest): string {
-  return request.server.settings.publicUrl ?? `${request.protocol}://${request.host}/`;
+  const { publicUrl, allowedHosts, host, port } = request.server.settings;
+  if (publicUrl) return publicUrl;
+  if (isAllowedHost(request.host, allowedHosts)) return `${request.protocol}://${request.host}/`;
+  const address = request.socket?.localAddress || host;
+  const localPort = request.socket?.localPort || port;
+  const bare = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return `${request.protocol}://${bare.includes(':') ? `[${bare}]` : bare}:${localPort}/`;
 }
 
-/** True unless the browser says the request comes from another site. */
+/** An entry "name" allows that host name on any port; "name:port" only on that port. */
+export function isAllowedHost(requestHost: string, allowed: readonly string[]): boolean {
+  const host = requestHost.toLowerCase();
+  const name = host.replace(/:\d+$/, '');
+  return allowed.some((entry) => entry === host || entry === name);
+}
+
+/** The origin the browser names for a page of this service: its address as the browser reached it. */
+function ownOrigin(request: FastifyRequest): string {
+  const { publicUrl } = request.server.settings;
+  if (publicUrl) return new URL(publicUrl).origin;
+  return `${request.protocol}://${request.host}`;
+}
+
+/**
+ * True when the request comes from a page of this service itself, or from no page at all (an address
+ * typed in, the installed app). A sibling subdomain is "same-site" to the browser and is refused like any
+ * other site. Without Sec-Fetch-Site (older browsers), an Origin must be our own; a POST must carry it.
+ */
 export function sameOrigin(request: FastifyRequest): boolean {
-  if (request.headers['sec-fetch-site'] === 'cross-site') return false;
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined) return site === 'same-origin' || site === 'none';
   const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    return origin === new URL(serviceBase(request)).origin;
-  } catch {
-    return false;
-  }
+  if (origin === undefined) return request.method === 'GET' || request.method === 'HEAD';
+  return origin === ownOrigin(request);
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -111,8 +136,12 @@ export interface EndpointOptions<S extends ParamSpec> {
   params: S;
   /** The endpoint reveals or changes a user's data: refuse cross-site requests. */
   userData?: boolean;
-  /** Also answer POST, reading the parameters from the form body (then the query). */
-  post?: boolean;
+  /**
+   * 'POST' for an endpoint that carries a password or changes data: the app sends a form body, so nothing
+   * secret lands in an address or a log. GET is answered too only with LEGACY_GET, for old installed
+   * clients. Parameters are read from the form body, then the query.
+   */
+  method?: 'GET' | 'POST';
   /** Per-address request limit, as in { max: 10, timeWindow: '1 minute' }. */
   rateLimit?: { max: number; timeWindow: number | string };
   handler: (ctx: EndpointContext<Parsed<S>>) => Reply | Promise<Reply>;
@@ -141,10 +170,35 @@ function answer(reply: FastifyReply, r: Reply, status?: number): FastifyReply {
   return send(reply.header('cache-control', 'no-store'), r, status);
 }
 
+/** What the service knows of each endpoint it registered, for the tests that try them all. */
+export interface RegisteredEndpoint {
+  name: string;
+  url: string;
+  method: 'GET' | 'POST';
+  userData: boolean;
+  params: readonly string[];
+}
+
+const registered = new WeakMap<FastifyInstance, RegisteredEndpoint[]>();
+
+export function registeredEndpoints(app: FastifyInstance): readonly RegisteredEndpoint[] {
+  return registered.get(app) ?? [];
+}
+
 export function endpoint<S extends ParamSpec>(app: FastifyInstance, opts: EndpointOptions<S>): void {
   if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(opts.name)) throw new Error(`bad endpoint name ${opts.name}`);
+  const isPost = opts.method === 'POST';
+  const list = registered.get(app) ?? [];
+  registered.set(app, list);
+  list.push({
+    name: opts.name,
+    url: `/tvkapp/apprun/${opts.name}.ashx`,
+    method: isPost ? 'POST' : 'GET',
+    userData: opts.userData === true,
+    params: Object.keys(opts.params),
+  });
   app.route({
-    method: opts.post ? ['GET', 'POST'] : 'GET',
+    method: isPost ? ['GET', 'POST'] : 'GET',
     url: `/tvkapp/apprun/${opts.name}.ashx`,
     config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
     // Faults before the handler (an unreadable body, a rate limit) get the refusal too.
@@ -155,6 +209,9 @@ export function endpoint<S extends ParamSpec>(app: FastifyInstance, opts: Endpoi
       return answer(reply, opts.refusal(), status);
     },
     async handler(request, reply) {
+      if (isPost && request.method !== 'POST' && !request.server.settings.legacyGet) {
+        return answer(reply.header('allow', 'POST'), opts.refusal(), 405);
+      }
       if (opts.userData && !sameOrigin(request)) return answer(reply, opts.refusal(), 403);
       const params = parseParams(opts.params, rawParams(request));
       if (!params) return answer(reply, opts.refusal(), 400);

@@ -1,11 +1,11 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FAILURE_LIMIT, FAILURE_WINDOW_MS } from '../auth/lockout';
+import { delayAfter, FREE_FAILURES, MAX_DELAY_MS } from '../auth/lockout';
 import { verifyPassword } from '../auth/passwords';
 import { hashToken, SESSION_COOKIE } from '../auth/sessions';
 import { findByTel, userRecord } from '../auth/users';
 import type { UserRow } from '../db/schema';
-import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
 import { REGISTRATIONS_PER_CLIENT, SIGN_IN_PER_CLIENT } from './accounts';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
@@ -22,7 +22,7 @@ describe('loginCheck.ashx', () => {
   afterAll(() => t.cleanup());
 
   const check = (query: string, headers: Record<string, string> = {}) =>
-    t.app.inject({ url: `/tvkapp/apprun/loginCheck.ashx?${query}`, headers });
+    appInject(t.app, { url: `/tvkapp/apprun/loginCheck.ashx?${query}`, headers });
 
   it('answers the signed-in user their own record, and nothing secret', async () => {
     const cookie = await signedInCookie(t.db, user);
@@ -148,7 +148,7 @@ describe('sign-in, registration and sign-out', () => {
     opts: { cookie?: string; ip?: string; headers?: Record<string, string> } = {},
   ) => {
     address += 1;
-    return t.app.inject({
+    return appInject(t.app, {
       url: `/tvkapp/apprun/${name}.ashx`,
       query,
       remoteAddress: opts.ip ?? `10.0.${address >> 8}.${address & 255}`,
@@ -212,46 +212,72 @@ describe('sign-in, registration and sign-out', () => {
       expect((await call('loginCheck', { tel: TEL }, { cookie: sessionOf(res) })).json()).toEqual(res.json());
     });
 
-    it('locks a number out after 10 wrong passwords within 15 minutes, until the window has passed', async () => {
-      const locked = await addTestUser(t.db, { password: 'right12' });
-      const other = await addTestUser(t.db, { password: 'right12' });
-      for (let i = 0; i < FAILURE_LIMIT; i++)
-        expect((await signIn(`${locked.tel}|wrong12`)).body).toBe('passFalse');
-      const age = (ms: number) =>
-        t.db
-          .updateTable('login_failures')
-          .set({ failed_at: new Date(Date.now() - ms).toISOString() })
-          .where('tel', '=', locked.tel)
-          .execute();
-
-      // The right password is turned away unchecked, while other numbers sign in as usual.
-      expect((await signIn(`${locked.tel}|right12`)).body).toBe('passFalse');
-      expect((await signIn(`${other.tel}|right12`)).json()).toMatchObject({ tel: other.tel });
-      await age(FAILURE_WINDOW_MS - 60_000);
-      expect((await signIn(`${locked.tel}|right12`)).body).toBe('passFalse');
-      expect(await failures(locked.tel)).toBe(FAILURE_LIMIT);
-
-      // Past the window the rows are pruned by the next attempt of any number, and the right password works.
-      await age(FAILURE_WINDOW_MS + 1000);
-      await signIn(`${other.tel}|wrong12`);
-      expect(await failures(locked.tel)).toBe(0);
-      expect((await signIn(`${locked.tel}|right12`)).json()).toMatchObject({ tel: locked.tel });
+    it('slows wrong guesses from one address down, while the owner signs in from another', async () => {
+      const target = await addTestUser(t.db, { password: 'right12' });
+      const guesser = '203.0.113.7';
+      let checkMs = 0;
+      for (let i = 0; i < FREE_FAILURES; i++) {
+        const started = performance.now();
+        const res = await call('loginSubmit', { loginStr: `${target.tel}|wrong12` }, { ip: guesser });
+        checkMs = performance.now() - started;
+        expect(res.body).toBe('passFalse');
+      }
+      // The guesser now waits before the next check: even the right password is turned away there, and
+      // the answer takes as long as a password check, so it tells nothing.
+      const started = performance.now();
+      const early = await call('loginSubmit', { loginStr: `${target.tel}|right12` }, { ip: guesser });
+      expect(early.body).toBe('passFalse');
+      expect(performance.now() - started).toBeGreaterThan(checkMs / 2);
+      expect(await failures(target.tel)).toBe(FREE_FAILURES);
+      // The owner, elsewhere, is not locked out.
+      expect(
+        (await call('loginSubmit', { loginStr: `${target.tel}|right12` }, { ip: '198.51.100.2' })).json(),
+      ).toMatchObject({
+        tel: target.tel,
+      });
+      // Once the delay has passed, the guesser's next attempt is checked again.
+      await t.db
+        .updateTable('login_failures')
+        .set({ failed_at: new Date(Date.now() - delayAfter(FREE_FAILURES) - 1000).toISOString() })
+        .where('tel', '=', target.tel)
+        .execute();
+      expect(
+        (await call('loginSubmit', { loginStr: `${target.tel}|right12` }, { ip: guesser })).json(),
+      ).toMatchObject({
+        tel: target.tel,
+      });
     });
 
-    it('gives a burst of parallel attempts no more password checks than a series', async () => {
+    it.each([
+      [FREE_FAILURES - 1, 0],
+      [FREE_FAILURES, 1000],
+      [FREE_FAILURES + 1, 2000],
+      [FREE_FAILURES + 4, 16_000],
+      [FREE_FAILURES + 30, MAX_DELAY_MS],
+    ])('after %i failures a client waits %i ms', (failed, wait) => {
+      expect(delayAfter(failed)).toBe(wait);
+    });
+
+    it('gives a burst of parallel attempts from one address no more password checks than a series', async () => {
       const target = await addTestUser(t.db, { password: 'right12' });
       const replies = await Promise.all(
-        Array.from({ length: FAILURE_LIMIT + 5 }, () => signIn(`${target.tel}|wrong12`)),
+        Array.from({ length: FREE_FAILURES + 10 }, () =>
+          call('loginSubmit', { loginStr: `${target.tel}|wrong12` }, { ip: '203.0.113.9' }),
+        ),
       );
       expect(new Set(replies.map((r) => r.body))).toEqual(new Set(['passFalse']));
-      expect(await failures(target.tel)).toBe(FAILURE_LIMIT);
-      expect((await signIn(`${target.tel}|right12`)).body).toBe('passFalse');
+      expect(await failures(target.tel)).toBe(FREE_FAILURES);
+      const next = await call('loginSubmit', { loginStr: `${target.tel}|right12` }, { ip: '203.0.113.9' });
+      expect(next.body).toBe('passFalse');
     });
 
     it('clears the failures of a number when it signs in', async () => {
       const forgetful = await addTestUser(t.db, { password: 'right12' });
-      for (let i = 0; i < 3; i++) await signIn(`${forgetful.tel}|wrong12`);
-      expect((await signIn(`${forgetful.tel}|right12`)).statusCode).toBe(200);
+      const from = { ip: '203.0.113.20' };
+      for (let i = 0; i < 3; i++) await call('loginSubmit', { loginStr: `${forgetful.tel}|wrong12` }, from);
+      expect((await call('loginSubmit', { loginStr: `${forgetful.tel}|right12` }, from)).statusCode).toBe(
+        200,
+      );
       expect(await failures(forgetful.tel)).toBe(0);
     });
   });

@@ -115,6 +115,7 @@ export function accountRoutes(app: FastifyInstance): void {
     name: 'loginSubmit',
     refusal: () => word('false'),
     userData: true,
+    method: 'POST',
     rateLimit: SIGN_IN_PER_CLIENT,
     params: { loginStr: str(LOGIN_STR_MAX), jgid: optional(str(50)) },
     async handler({ params, db, request, reply }) {
@@ -130,9 +131,13 @@ export function accountRoutes(app: FastifyInstance): void {
         await verifyNobody(password);
         return word('userNone');
       }
-      if (!(await beginAttempt(db, mobile))) return word('passFalse');
+      if (!(await beginAttempt(db, mobile, request.ip))) {
+        // Turned away unchecked, but no faster than a check, so the time taken tells nothing either.
+        await verifyNobody(password);
+        return word('passFalse');
+      }
       if (!(await verifyPassword(password, user.password_hash))) return word('passFalse');
-      await clearFailures(db, mobile);
+      await clearFailures(db, mobile, request.ip);
       await signIn(request, reply, user.id);
       return jsonObject({ ...userRecord(user) });
     },
@@ -143,6 +148,7 @@ export function accountRoutes(app: FastifyInstance): void {
     name: 'regSubmit',
     refusal: () => word('0'),
     userData: true,
+    method: 'POST',
     rateLimit: REGISTRATIONS_PER_CLIENT,
     params: { submitData: str(SUBMIT_DATA_MAX) },
     async handler({ params, db }) {
@@ -164,6 +170,7 @@ export function accountRoutes(app: FastifyInstance): void {
     name: 'logout',
     refusal: () => word('no'),
     userData: true,
+    method: 'POST',
     params: {},
     async handler({ request, reply }) {
       await endSession(request, reply);

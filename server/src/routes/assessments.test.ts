@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../db/schema';
-import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -13,7 +13,7 @@ let teacher: UserRow;
 const cookies: Record<'student' | 'other' | 'teacher', string> = { student: '', other: '', teacher: '' };
 
 const get = (url: string, cookie?: string, headers: Record<string, string> = {}) =>
-  t.app.inject({ url: `/tvkapp/apprun/${url}`, headers: { ...headers, ...(cookie ? { cookie } : {}) } });
+  appInject(t.app, { url: `/tvkapp/apprun/${url}`, headers: { ...headers, ...(cookie ? { cookie } : {}) } });
 
 /** Reads a list reply the way the app does: every ' becomes " and the text is parsed as JSON. */
 const parseList = (body: string) =>
@@ -31,8 +31,8 @@ const recordCount = async () =>
 
 beforeAll(async () => {
   t = await openTestApp();
-  student = await addTestUser(t.db, { tel: '13800000011' });
-  other = await addTestUser(t.db, { tel: OTHER_TEL });
+  student = await addTestUser(t.db, { tel: '13800000011', model: '012' });
+  other = await addTestUser(t.db, { tel: OTHER_TEL, model: '012' });
   teacher = await addTestUser(t.db, { tel: '13800000013', grade: 2 });
   cookies.student = await signedInCookie(t.db, student);
   cookies.other = await signedInCookie(t.db, other);
@@ -63,9 +63,10 @@ beforeAll(async () => {
 afterAll(() => t.cleanup());
 
 describe('question lists', () => {
-  it('answers single-quote JSON that parses after the quote swap, in asking order, with no session', async () => {
+  it('answers single-quote JSON that parses after the quote swap, in asking order', async () => {
     const res = await get(
       'getCpListMBTI.ashx?keb=K000001&jgid=&sType=mbti&sf=%E6%99%AE%E9%80%9A%E7%94%A8%E6%88%B7',
+      cookies.student,
     );
     expect(res.statusCode).toBe(200);
     expect(res.body).not.toContain('"');
@@ -84,7 +85,7 @@ describe('question lists', () => {
     ['getCpList.ashx?sType=xkall', [{ timu: '你对这个专业', zid: '080901' }]],
     ['getCpListDISC.ashx?sType=disc', []],
   ])('%s answers its own set', async (url, data) => {
-    const res = await get(url);
+    const res = await get(url, cookies.student);
     expect(res.statusCode).toBe(200);
     const list = parseList(res.body);
     expect(list).toMatchObject({ total: data.length, data });
@@ -165,6 +166,37 @@ describe('saveCp.ashx', () => {
     const res = await get(`saveCp.ashx?${save(good())}`, cookies.student, { 'sec-fetch-site': 'cross-site' });
     expect([res.statusCode, res.body]).toEqual([403, 'no']);
     expect(await recordCount()).toBe(before);
+  });
+});
+
+describe('module permissions', () => {
+  const hldSave = (tel: string) =>
+    `saveCp.ashx?${new URLSearchParams({ cpDf: '1,2,3,4,5,6', sType: 'hld', tel, dttimes: '03:00' })}`;
+
+  it('gives a student without the test\'s digit the empty list and "no", until a teacher grants it', async () => {
+    const englishOnly = await addTestUser(t.db, { model: '1' });
+    const cookie = await signedInCookie(t.db, englishOnly);
+    const before = await recordCount();
+    const list = await get('getCpList.ashx?sType=hld', cookie);
+    expect([list.statusCode, parseList(list.body)]).toEqual([403, { total: 0, data: [] }]);
+    const refused = await get(hldSave(englishOnly.tel), cookie);
+    expect([refused.statusCode, refused.body]).toEqual([403, 'no']);
+    expect(await recordCount()).toBe(before);
+
+    const granted = await get(`modelSubmit.ashx?tel=${englishOnly.tel}&model=12`, cookies.teacher);
+    expect(granted.body).toBe('ok');
+    expect(parseList((await get('getCpList.ashx?sType=hld', cookie)).body).total).toBe(1);
+    expect((await get(hldSave(englishOnly.tel), cookie)).body).toMatch(/^\d+$/);
+    // The logic module is still closed to them.
+    expect(parseList((await get('getCpList.ashx?sType=zyl', cookie)).body).total).toBe(0);
+  });
+
+  it('does not limit teachers, and gives a signed-out visitor no list', async () => {
+    const closedTeacher = await addTestUser(t.db, { grade: 2, model: '' });
+    const cookie = await signedInCookie(t.db, closedTeacher);
+    expect(parseList((await get('getCpList.ashx?sType=hld', cookie)).body).total).toBe(1);
+    expect((await get(hldSave(closedTeacher.tel), cookie)).body).toMatch(/^\d+$/);
+    expect((await get('getCpList.ashx?sType=hld')).statusCode).toBe(403);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isWellFormedScore, KIND_BY_SAVE_CODE, listCodesOf, TEST_KINDS } from '../../../common/testKinds';
-import { mayReadRecord } from '../auth/access';
-import { questionSetFor } from '../db/content';
+import { mayReadRecord, mayTakeTest } from '../auth/access';
+import { QUESTION_SETS, questionSetFor } from '../db/content';
 import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
 import { singleQuoteJson, text, withStatus, word } from '../replies';
 
@@ -24,8 +24,9 @@ export const LIST_ENDPOINTS: readonly string[] = [
 const emptyList = () => singleQuoteJson({ total: 0, data: [] });
 
 export function assessmentRoutes(app: FastifyInstance): void {
-  // A test's questions in asking order. The lists are the same for everyone: `keb` and `sf` are read
-  // and ignored, and no session is needed.
+  // A test's questions in asking order, for a user whose permission string opens the test (and for
+  // teachers); anyone else gets the empty list. The lists are the same for everyone: `keb` and `sf` are
+  // read and ignored.
   for (const name of LIST_ENDPOINTS) {
     endpoint(app, {
       name,
@@ -37,9 +38,11 @@ export function assessmentRoutes(app: FastifyInstance): void {
         sType: oneOf(listCodesOf(name)),
         sf: optional(str(SF_MAX)),
       },
-      async handler({ params, db }) {
+      async handler({ params, db, user }) {
         const set = questionSetFor(name, params.sType);
-        if (set === undefined) return withStatus(emptyList(), 400);
+        const kind = set === undefined ? undefined : QUESTION_SETS.get(set);
+        if (set === undefined || !kind) return withStatus(emptyList(), 400);
+        if (!mayTakeTest(await user(), kind)) return withStatus(emptyList(), 403);
         const data = await db
           .selectFrom('questions')
           .select(['timu', 'daan', 'ty', 'pic', 'zid'])
@@ -51,11 +54,13 @@ export function assessmentRoutes(app: FastifyInstance): void {
     });
   }
 
-  // Stores a finished test's score string for the signed-in user and answers the new record's id.
+  // Stores a finished test's score string for the signed-in user and answers the new record's id; "no"
+  // with nothing stored when the user's permission string does not open the test.
   endpoint(app, {
     name: 'saveCp',
     refusal: () => word('no'),
     userData: true,
+    method: 'POST',
     params: {
       cpDf: str(SCORE_MAX),
       jgid: optional(str(JGID_MAX)),
@@ -69,6 +74,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
       if (!kind || !isWellFormedScore(kind, params.cpDf)) return withStatus(word('no'), 400);
       const me = await user();
       if (!me || me.tel !== params.tel) return word('no');
+      if (!mayTakeTest(me, kind)) return withStatus(word('no'), 403);
       const { id } = await db
         .insertInto('records')
         .values({

@@ -10,7 +10,7 @@ const get = (url: string) =>
   t.app.inject({ url: `/tvkapp/apprun/${url}`, headers: { host: 'tervask.test' } });
 
 beforeAll(async () => {
-  t = await openTestApp();
+  t = await openTestApp({ settings: { allowedHosts: ['tervask.test'] } });
   const created_at = new Date().toISOString();
   await t.db
     .insertInto('releases')
@@ -121,6 +121,14 @@ describe('update.ashx', () => {
     const res = await get(`update.ashx?appid=cn.tervask.app&version=${version}`);
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe(body);
+  });
+
+  it('writes its listening address, not a Host header that ALLOWED_HOSTS does not list', async () => {
+    const res = await t.app.inject({
+      url: '/tvkapp/apprun/update.ashx?appid=cn.tervask.app&version=2.4.2',
+      headers: { host: 'evil.example' },
+    });
+    expect(res.body).toMatch(/^yes\|2\.4\.10\|http:\/\/127\.0\.0\.1:\d+\/release\/tervask-2\.4\.10\.apk\|/);
   });
 
   it('answers no for an app without releases', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../db/schema';
-import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 type Who = 'teacher' | 'student' | undefined;
@@ -12,7 +12,7 @@ let other: UserRow;
 const cookies = { teacher: '', student: '' };
 
 const get = (url: string, who?: Who, headers: Record<string, string> = {}) =>
-  t.app.inject({
+  appInject(t.app, {
     url: `/tvkapp/apprun/${url}`,
     headers: { ...headers, ...(who ? { cookie: cookies[who] } : {}) },
   });

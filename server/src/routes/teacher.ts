@@ -98,6 +98,7 @@ export function teacherRoutes(app: FastifyInstance): void {
     name: 'modelSubmit',
     refusal: () => word('no'),
     userData: true,
+    method: 'POST',
     params: { tel: tel(), model: permissions(), jgid: optional(str(JGID_MAX)) },
     async handler({ params, db, user }) {
       if (!isTeacher(await user())) return word('no');

@@ -2,13 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadBundledContent } from '../db/content';
-import { openTestApp } from '../db/testing';
+import { appInject, openTestApp } from '../db/testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 let t: TestApp;
 
 const get = (url: string, headers: Record<string, string> = {}) =>
-  t.app.inject({ url: `/tvkapp/apprun/${url}`, headers });
+  appInject(t.app, { url: `/tvkapp/apprun/${url}`, headers });
 
 // Written out rather than derived, so that a wrong list of codes in the service shows.
 const CODES = 'ESTJ ESTP ESFJ ESFP ENTJ ENTP ENFJ ENFP ISTJ ISTP ISFJ ISFP INTJ INTP INFJ INFP'.split(' ');

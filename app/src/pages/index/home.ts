@@ -1,4 +1,5 @@
-import type { ModuleDigit } from '../../shell/user';
+import { MODULES, type ModuleDigit } from '../../../../common/modules';
+import { TEST_KINDS } from '../../../../common/testKinds';
 
 export interface VideoTile {
   id: number | string;
@@ -30,10 +31,25 @@ export const menuList = [
 ];
 
 export const featuredTests: { title: string; usage: string; digit: ModuleDigit; url: string }[] = [
-  { title: '英语能力测试', usage: '3300+同学已使用', digit: '1', url: 'pages/ceping/english' },
-  { title: '语言逻辑测评', usage: '2600+同学已使用', digit: '0', url: 'pages/ceping/swlj' },
-  { title: '九型人格测评', usage: '1400+同学已使用', digit: '2', url: 'pages/ceping/jiuxing' },
-  { title: '霍兰德性格测评', usage: '3500+同学已使用', digit: '2', url: 'pages/ceping/hld' },
+  { title: '英语能力测试', usage: '3300+同学已使用', digit: MODULES.english, url: 'pages/ceping/english' },
+  {
+    title: '语言逻辑测评',
+    usage: '2600+同学已使用',
+    digit: TEST_KINDS.swlj.module,
+    url: 'pages/ceping/swlj',
+  },
+  {
+    title: '九型人格测评',
+    usage: '1400+同学已使用',
+    digit: TEST_KINDS.jiuxing.module,
+    url: 'pages/ceping/jiuxing',
+  },
+  {
+    title: '霍兰德性格测评',
+    usage: '3500+同学已使用',
+    digit: TEST_KINDS.hld.module,
+    url: 'pages/ceping/hld',
+  },
 ];
 
 export const coaches = [

@@ -3,6 +3,7 @@ import { initial } from './001_initial';
 import { loginFailures } from './002_login_failures';
 import { assessments } from './003_assessments';
 import { typeTexts } from './004_type_texts';
+import { failuresByClient } from './005_failures_by_client';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -13,6 +14,7 @@ export const migrations: Record<string, Migration> = {
   '002_login_failures': loginFailures,
   '003_assessments': assessments,
   '004_type_texts': typeTexts,
+  '005_failures_by_client': failuresByClient,
 };
 
 /**
