@@ -1,0 +1,164 @@
+import { statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import {
+  GAP_BLANK,
+  LISTENING_MARKING,
+  LISTENING_SECTION_ONE as ONE,
+  LISTENING_SECTION_TWO as TWO,
+  READING_MARKING,
+  READING_SECTION as READING,
+  WRITING_TASK,
+  type ChoiceItem,
+  type Recording,
+} from './content';
+
+const MARKS = ['①', '②', '③', '④', '⑤', '⑥'];
+const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '../../../../server/content/media');
+
+const transcriptText = (recording: Recording) => recording.transcript.map((turn) => turn.text).join('\n');
+const containsWords = (text: string, words: string) =>
+  new RegExp(`(^|[^A-Za-z])${words}([^A-Za-z]|$)`).test(text);
+
+/** The answer pages' rules: a key with "/" takes any non-empty piece of itself, every other key its exact text. */
+const listeningRight = (stu: string, real: string) =>
+  real.includes('/') && stu !== '' ? real.includes(stu) : stu === real;
+
+const markListening = (reply: string) => {
+  const fields = reply.split('|');
+  const keys = [...LISTENING_MARKING.sectionOneKeys, ...LISTENING_MARKING.sectionTwoKeys];
+  const right = keys.filter((real, k) => listeningRight(fields[k] ?? '', real)).length;
+  return right * LISTENING_MARKING.pointsPerRight;
+};
+
+const markReading = (reply: string) => {
+  const fields = reply.split('|');
+  const right = READING_MARKING.keys.filter((real, k) => fields[k] === real).length;
+  return right * READING_MARKING.pointsPerRight + READING_MARKING.basePoints;
+};
+
+describe('English test content', () => {
+  it('has the items that the section pages and key tables lay out', () => {
+    expect([ONE.choices.length, ONE.notes.sentences.length, ONE.notes.gaps.length]).toEqual([4, 5, 6]);
+    expect([TWO.choices.length, TWO.matching.statements.length, TWO.matching.people.length]).toEqual([
+      6, 6, 4,
+    ]);
+    expect(LISTENING_MARKING.sectionOneKeys).toHaveLength(10);
+    expect(LISTENING_MARKING.sectionTwoKeys).toHaveLength(10);
+    expect(READING.paragraphs).toHaveLength(5);
+    expect([
+      READING.judgements.statements.length,
+      READING.classification.statements.length,
+      READING.diagram.labels.length,
+    ]).toEqual([4, 6, 4]);
+    expect(READING_MARKING.keys).toHaveLength(14);
+    expect(WRITING_TASK.lines).toHaveLength(5);
+    expect(ONE.recording.address).toBe('tvkapp/audio/section1.mp3');
+    expect(TWO.recording.address).toBe('tvkapp/audio/section2.mp3');
+  });
+
+  it('gives 100 to a fully right answer set and the lowest score to an empty one', () => {
+    const keys = [...LISTENING_MARKING.sectionOneKeys, ...LISTENING_MARKING.sectionTwoKeys];
+    for (const pick of [0, -1]) {
+      const typed = keys.map((key) => key.split('/').at(pick) ?? '');
+      expect(markListening(typed.join('|'))).toBe(100);
+    }
+    expect(markListening('|'.repeat(19))).toBe(0);
+    expect(markReading(READING_MARKING.keys.join('|'))).toBe(100);
+    expect(markReading('|'.repeat(13))).toBe(2);
+  });
+
+  it('keys every choice item with one of its options A, B and C', () => {
+    const choices: readonly ChoiceItem[] = [...ONE.choices, ...TWO.choices];
+    for (const item of choices) {
+      expect(
+        item.options.map((option) => option.letter),
+        item.question,
+      ).toEqual(['A', 'B', 'C']);
+      expect(['A', 'B', 'C']).toContain(item.key);
+    }
+    expect([ONE.choices, TWO.choices].map((items) => items.map((item) => item.number))).toEqual([
+      [1, 2, 3, 4],
+      [1, 2, 3, 4, 5, 6],
+    ]);
+    const people = TWO.matching.people.map((person) => person.key);
+    expect(TWO.matching.statements.map((statement) => statement.letter)).toEqual([
+      'A',
+      'B',
+      'C',
+      'D',
+      'E',
+      'F',
+    ]);
+    expect(new Set(people).size).toBe(people.length);
+    const words = READING.judgements.answerWords.map((answer) => answer.word);
+    const letters = READING.classification.categories.map((category) => category.letter);
+    for (const statement of READING.judgements.statements) expect(words).toContain(statement.key);
+    for (const statement of READING.classification.statements) expect(letters).toContain(statement.key);
+  });
+
+  it('takes every fill-in key from what the student hears or reads', () => {
+    const heard = transcriptText(ONE.recording);
+    for (const gap of ONE.notes.gaps) {
+      const alternatives = gap.key.split('/');
+      expect(
+        alternatives.every((word) => word !== '' && word === word.trim()),
+        gap.key,
+      ).toBe(true);
+      expect(
+        alternatives.some((word) => containsWords(heard, word)),
+        gap.key,
+      ).toBe(true);
+    }
+    const passage = READING.paragraphs.join('\n');
+    for (const label of READING.diagram.labels) {
+      expect(label.key.split(' ').length, label.key).toBeLessThanOrEqual(2);
+      expect(containsWords(passage, label.key), label.key).toBe(true);
+    }
+  });
+
+  it('shows each gap once, numbered from ① in every group', () => {
+    const groups: [readonly { mark: string }[], readonly string[]][] = [
+      [ONE.notes.gaps, ONE.notes.sentences],
+      [TWO.matching.people, TWO.matching.people.map((person) => person.line)],
+      [READING.judgements.statements, []],
+      [READING.classification.statements, []],
+      [READING.diagram.labels, READING.diagram.labels.map((label) => label.text)],
+    ];
+    for (const [items, shown] of groups) {
+      expect(items.map((item) => item.mark)).toEqual(MARKS.slice(0, items.length));
+      const text = shown.join('\n');
+      for (const { mark } of items)
+        if (shown.length) expect(text.split(`${mark} ${GAP_BLANK}`)).toHaveLength(2);
+    }
+    for (const person of TWO.matching.people)
+      expect(person.line.endsWith(`${person.mark} ${GAP_BLANK}`)).toBe(true);
+  });
+
+  it('repeats no item, option, statement or passage text', () => {
+    const texts = [
+      ...[...ONE.choices, ...TWO.choices].map((item) => item.question),
+      ...ONE.notes.sentences,
+      ...TWO.matching.statements.map((statement) => statement.text),
+      ...READING.judgements.statements.map((statement) => statement.text),
+      ...READING.classification.statements.map((statement) => statement.text),
+      ...READING.paragraphs,
+      ...WRITING_TASK.lines,
+      ...[ONE, TWO].flatMap((section) => section.recording.transcript.map((turn) => turn.text)),
+    ];
+    expect(texts.filter((text, k) => texts.indexOf(text) !== k)).toEqual([]);
+    for (const item of [...ONE.choices, ...TWO.choices]) {
+      expect(new Set(item.options.map((option) => option.text)).size, item.question).toBe(3);
+    }
+  });
+
+  it.each([ONE, TWO])('$heading has a small recording spoken by its listed speakers', ({ recording }) => {
+    const speakers: readonly string[] = recording.speakers;
+    expect(recording.transcript.every((turn) => speakers.includes(turn.speaker))).toBe(true);
+    expect(new Set(recording.transcript.map((turn) => turn.speaker))).toEqual(new Set(speakers));
+    const size = statSync(join(MEDIA, recording.address)).size;
+    expect(size).toBeGreaterThan(10_000);
+    expect(size).toBeLessThan(400_000);
+  });
+});
