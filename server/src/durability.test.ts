@@ -1,0 +1,128 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { sql } from 'kysely';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openDb } from './db/connection';
+import { REPO_ROOT } from './settings';
+
+/**
+ * The service as a real process on a SQLite file: killed without warning while saves are under way, every
+ * save it acknowledged is still there when it starts again.
+ */
+const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
+const KILL_AFTER = 150;
+const STUDENT = { tel: '13700000077', password: 'pass1234' };
+const BROWSER_HEADERS = {
+  'sec-fetch-site': 'same-origin',
+  'content-type': 'application/x-www-form-urlencoded',
+};
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-durable-'));
+const env = {
+  ...process.env,
+  HOST: '127.0.0.1',
+  PORT: '0',
+  DATABASE_URL: `sqlite:${path.join(dir, 'tervask.db')}`,
+  APP_DIR: path.join(dir, 'app'),
+  RELEASE_DIR: path.join(dir, 'release'),
+  LOG_LEVEL: 'warn',
+};
+const running: ChildProcess[] = [];
+
+afterAll(() => {
+  for (const child of running) child.kill('SIGKILL');
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function start(): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, [TSX, 'server/src/main.ts'], { cwd: REPO_ROOT, env, stdio: 'pipe' });
+  running.push(child);
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/.exec(output);
+      if (match) resolve(match[1]!);
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`the service exited (${code}):\n${output}`)));
+  });
+  return { url, child };
+}
+
+async function signIn(url: string): Promise<string> {
+  const res = await fetch(`${url}tvkapp/apprun/loginSubmit.ashx`, {
+    method: 'POST',
+    headers: BROWSER_HEADERS,
+    body: new URLSearchParams({ loginStr: `${STUDENT.tel}|${STUDENT.password}` }),
+  });
+  const cookie = res.headers.get('set-cookie')?.split(';')[0];
+  if (!cookie) throw new Error(`no session: ${await res.text()}`);
+  return cookie;
+}
+
+describe('acknowledged saves', () => {
+  it('all survive a SIGKILL in the middle of 300 saves from 30 clients, on a database synced in full', async () => {
+    fs.mkdirSync(env.APP_DIR);
+    execFileSync(
+      process.execPath,
+      [TSX, 'server/src/cli.ts', 'user', 'add', '--tel', STUDENT.tel, '--name', '韩同学', '--model', '012'],
+      {
+        cwd: REPO_ROOT,
+        env: { ...env, TERVASK_PASSWORD: STUDENT.password },
+      },
+    );
+    const first = await start();
+    const cookie = await signIn(first.url);
+
+    const acknowledged = new Map<number, string>();
+    const save = async (n: number) => {
+      const score = String(n);
+      try {
+        const res = await fetch(`${first.url}tvkapp/apprun/saveCp.ashx`, {
+          method: 'POST',
+          headers: { ...BROWSER_HEADERS, cookie },
+          body: new URLSearchParams({ cpDf: score, sType: 'zyl', tel: STUDENT.tel, dttimes: '01:00' }),
+        });
+        const body = await res.text();
+        if (res.status === 200 && /^\d+$/.test(body)) acknowledged.set(Number(body), score);
+        // Killed while the rest are still on their way.
+        if (acknowledged.size === KILL_AFTER) first.child.kill('SIGKILL');
+      } catch {
+        // Cut off by the kill: never acknowledged, so nothing is promised about it.
+      }
+    };
+    // 300 saves from 30 clients at once, each client sending its next save when the last is answered.
+    let next = 0;
+    const client = async () => {
+      while (next < 300 && first.child.exitCode === null && first.child.signalCode === null)
+        await save(next++);
+    };
+    await Promise.all(Array.from({ length: 30 }, client));
+    expect(acknowledged.size).toBeGreaterThanOrEqual(KILL_AFTER);
+    expect(acknowledged.size).toBeLessThan(300);
+
+    const second = await start();
+    try {
+      const db = openDb(env.DATABASE_URL);
+      const stored = await db.selectFrom('records').select(['id', 'score']).execute();
+      const found = new Map(stored.map((row) => [row.id, row.score]));
+      for (const [id, score] of acknowledged) expect([id, found.get(id)]).toEqual([id, score]);
+      const { rows } = await sql<{ synchronous: number }>`pragma synchronous`.execute(db);
+      expect(rows[0]?.synchronous).toBe(2); // FULL
+      await db.destroy();
+
+      // And the restarted service hands them back.
+      const [someId] = acknowledged.keys();
+      const res = await fetch(`${second.url}tvkapp/apprun/getCpJg.ashx?cpid=${someId}`, {
+        headers: { cookie: await signIn(second.url) },
+      });
+      expect(await res.text()).toBe(acknowledged.get(someId!));
+    } finally {
+      second.child.kill('SIGINT');
+    }
+  }, 90_000);
+});
