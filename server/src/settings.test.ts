@@ -17,7 +17,23 @@ describe('settings', () => {
       sessionIdleDays: 30,
       sessionMaxDays: 180,
       trustProxy: false,
+      allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
+      legacyGet: false,
     });
+  });
+
+  it.each([
+    ['true', 1],
+    ['2', 2],
+    ['0', false],
+    ['10.0.0.1, 10.0.0.0/8', ['10.0.0.1', '10.0.0.0/8']],
+  ])('reads TRUST_PROXY=%s as %j', (value, trustProxy) => {
+    expect(loadSettings({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
+  });
+
+  it('reads the allowed hosts and the compatibility switch', () => {
+    const s = loadSettings({ ALLOWED_HOSTS: 'App.Example.cn, tvk.example.cn:8443', LEGACY_GET: 'true' });
+    expect(s).toMatchObject({ allowedHosts: ['app.example.cn', 'tvk.example.cn:8443'], legacyGet: true });
   });
 
   it('reads the environment', () => {
@@ -46,6 +62,10 @@ describe('settings', () => {
     [{ PUBLIC_URL: 'ftp://tvk.example.cn/' }, 'PUBLIC_URL'],
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL'],
     [{ SESSION_IDLE_DAYS: '200' }, 'SESSION_IDLE_DAYS'],
+    [{ TRUST_PROXY: 'yes please' }, 'TRUST_PROXY'],
+    [{ TRUST_PROXY: '99' }, 'TRUST_PROXY'],
+    [{ ALLOWED_HOSTS: 'a b' }, 'ALLOWED_HOSTS'],
+    [{ LEGACY_GET: 'maybe' }, 'LEGACY_GET'],
   ])('refuses %j', (env, name) => {
     expect(() => loadSettings(env)).toThrow(name);
   });
