@@ -14,6 +14,7 @@ import { typeRoutes } from './routes/types';
 import {
   BODY_LIMIT,
   connectionLimits,
+  type TimeLimits,
   loggerOptions,
   proxyTrust,
   SECURITY_HEADERS,
@@ -34,6 +35,8 @@ export interface BuildOptions {
   settings: Settings;
   /** Where the log goes (standard output by default); tests pass a stream to read it. */
   logStream?: Writable;
+  /** Connection time limits; tests shorten them. */
+  timeLimits?: TimeLimits;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -43,7 +46,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   const { db, settings } = opts;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
-    ...connectionLimits(),
+    ...connectionLimits(opts.timeLimits),
     trustProxy: proxyTrust(settings.trustProxy),
     // An address the router cannot read (bad percent-encoding …).
     frameworkErrors(_error, _request, reply) {

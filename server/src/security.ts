@@ -33,24 +33,27 @@ export const HSTS = 'max-age=31536000';
 
 /**
  * Time limits on each connection, so that a client trickling its headers or body cannot hold one open:
- * the headers must arrive within HEADERS_TIMEOUT_MS and the whole request within REQUEST_TIMEOUT_MS, and
- * a connection on which nothing moves is closed after IDLE_TIMEOUT_MS.
+ * the headers must arrive within `headersMs` and the whole request within `requestMs`, and a connection
+ * on which nothing moves is closed after `idleMs`.
  */
-export const HEADERS_TIMEOUT_MS = 10_000;
-export const REQUEST_TIMEOUT_MS = 30_000;
-export const IDLE_TIMEOUT_MS = 120_000;
+export interface TimeLimits {
+  headersMs: number;
+  requestMs: number;
+  idleMs: number;
+}
+export const TIME_LIMITS: TimeLimits = { headersMs: 10_000, requestMs: 30_000, idleMs: 120_000 };
 
 /** The server options that bound sizes and times. */
-export function connectionLimits() {
+export function connectionLimits(limits: TimeLimits = TIME_LIMITS) {
   return {
     bodyLimit: BODY_LIMIT,
-    requestTimeout: REQUEST_TIMEOUT_MS,
-    connectionTimeout: IDLE_TIMEOUT_MS,
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
     http: {
       maxHeaderSize: HEADER_LIMIT,
-      headersTimeout: HEADERS_TIMEOUT_MS,
+      headersTimeout: limits.headersMs,
       // How often time limits are checked; the default (30 s) would let a trickle run twice as long.
-      connectionsCheckingInterval: 2_000,
+      connectionsCheckingInterval: Math.min(2_000, limits.headersMs / 2),
     } satisfies ServerOptions,
   };
 }

@@ -1,4 +1,6 @@
+import net, { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../app';
 import { SIGN_IN_PER_CLIENT } from '../routes/accounts';
 import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
 import type { UserRow } from '../db/schema';
@@ -167,4 +169,34 @@ describe('client addresses behind a proxy', () => {
       }
     },
   );
+});
+
+describe('connection time limits', () => {
+  it('closes a connection whose body trickles in past the request limit', async () => {
+    const t = await openTestApp();
+    const app = await buildApp({
+      db: t.db,
+      settings: t.settings,
+      timeLimits: { headersMs: 500, requestMs: 1000, idleMs: 5000 },
+    });
+    try {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const socket = net.connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.write(
+        'POST /tvkapp/apprun/loginSubmit.ashx HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+          'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nl',
+      );
+      const trickle = setInterval(() => socket.writable && socket.write('o'), 200);
+      const started = Date.now();
+      await new Promise((resolve) => socket.once('close', resolve));
+      clearInterval(trickle);
+      // Cut off after the request limit and the check that follows it, not when the client pleases.
+      expect(Date.now() - started).toBeLessThan(4000);
+    } finally {
+      await app.close();
+      await t.cleanup();
+    }
+  });
 });
