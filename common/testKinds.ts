@@ -2,6 +2,7 @@
  * The questionnaire tests: everything that differs between them, for the app's runner and report pages
  * and for the service, which checks saved score strings and names stored records by it.
  */
+import type { QuestionListEndpoint } from './endpoints';
 import { MODULES, type ModuleDigit } from './modules';
 
 export type Accumulator = 'dimensionTotals' | 'letterTally' | 'runningTotal' | 'sectionTotals' | 'answerList';
@@ -10,8 +11,8 @@ export interface TestKind {
   /** The test page under pages/ceping/. */
   page: string;
   title: string;
-  /** The list endpoint's name under tvkapp/apprun/. */
-  listEndpoint: string;
+  /** The endpoint that answers the test's question list. */
+  listEndpoint: QuestionListEndpoint;
   /** The `sType` sent with the list request. */
   listCode: string;
   /** The `sType` sent with the save. */
@@ -159,7 +160,7 @@ export const KIND_BY_SAVE_CODE: ReadonlyMap<string, TestKind> = new Map(
 );
 
 /** The list codes that each list endpoint answers. */
-export function listCodesOf(endpoint: string): string[] {
+export function listCodesOf(endpoint: QuestionListEndpoint): string[] {
   return Object.values(TEST_KINDS)
     .filter((kind) => kind.listEndpoint === endpoint)
     .map((kind) => kind.listCode);

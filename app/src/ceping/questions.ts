@@ -1,3 +1,5 @@
+import { readQuotedJson } from '../shell/api';
+
 /** The question lists of the tests, as the service sends them. */
 export interface Question {
   timu: string;
@@ -23,18 +25,19 @@ export interface QuestionOption {
  * questions gives undefined, and the test stays in its loading state.
  */
 export function parseQuestionList(reply: unknown): QuestionList | undefined {
-  if (typeof reply !== 'string') return undefined;
-  try {
-    const parsed = JSON.parse(reply.replace(/'/g, '"')) as { total?: unknown; data?: unknown };
-    if (!Array.isArray(parsed.data)) return undefined;
-    const data = parsed.data.filter(
-      (q): q is Question =>
-        typeof q === 'object' && q !== null && typeof q.timu === 'string' && typeof q.daan === 'string',
-    );
-    return { total: Number(parsed.total), data };
-  } catch {
-    return undefined;
-  }
+  return typeof reply === 'string' ? readQuestionList(readQuotedJson(reply)) : undefined;
+}
+
+/** A parsed list reply: the questions that have a text and options, and the list's `total`. */
+export function readQuestionList(parsed: unknown): QuestionList | undefined {
+  const list =
+    typeof parsed === 'object' && parsed !== null ? (parsed as { total?: unknown; data?: unknown }) : {};
+  if (!Array.isArray(list.data)) return undefined;
+  const data = list.data.filter(
+    (q): q is Question =>
+      typeof q === 'object' && q !== null && typeof q.timu === 'string' && typeof q.daan === 'string',
+  );
+  return { total: Number(list.total), data };
 }
 
 /** The options of a question: the label is the text before the first ";", the value the text after it. */

@@ -1,52 +1,64 @@
-import type { PageInstance } from '../platform/page';
 import { ref } from 'vue';
-import { globalWebsiteUrl, orgID } from '../shell/settings';
+import type { EndpointName, ParamsOf } from '../../../common/endpoints';
+import type { PageInstance } from '../platform/page';
+import { call } from '../shell/api';
+import { globalWebsiteUrl } from '../shell/settings';
 
-/** A text reply as the report pages read it: trimmed, and empty for anything that is not text. */
-export function replyText(reply: unknown): string {
-  return typeof reply === 'string' ? reply.trim() : '';
+/** The endpoints whose reply is a stored text (a score string, type texts). */
+type TextEndpoint = 'getCpJg' | 'getLeiXing' | 'getxingge';
+
+/** A request whose reply is a stored text; `onText` runs only for a non-empty one. */
+export function requestText<N extends TextEndpoint & EndpointName>(
+  page: PageInstance,
+  endpoint: N,
+  params: ParamsOf<N>,
+  onText: (text: string) => void,
+  onReplied?: () => void,
+) {
+  call(page, endpoint, params, (reply) => {
+    const text = reply as string;
+    if (text !== '') onText(text);
+    onReplied?.();
+  });
 }
 
 /**
  * Asks the service for a stored record's score string. `onScore` runs only for a non-empty reply: an
- * empty one (an unknown or foreign record) leaves the report as it was.
+ * empty one (an unknown or foreign record) leaves the report as it was. `onReplied` runs after any reply.
  */
-export function requestScore(page: PageInstance, cpid: string, onScore: (score: string) => void) {
-  requestText(page, 'getCpJg', { jgid: orgID, cpid }, onScore);
+export function requestScore(
+  page: PageInstance,
+  cpid: string,
+  onScore: (score: string) => void,
+  onReplied?: () => void,
+) {
+  requestText(page, 'getCpJg', { cpid }, onScore, onReplied);
 }
 
-/** A request whose reply is plain text; the handler runs only for a non-empty reply. */
-export function requestText(
-  page: PageInstance,
-  endpoint: string,
-  params: Record<string, string>,
-  onText: (text: string) => void,
-) {
-  page.get(
-    endpoint,
-    params,
-    (reply) => {
-      const text = replyText(reply);
-      if (text !== '') onText(text);
-    },
-    { dataType: 'text' },
-  );
+export interface ReportRecordOptions {
+  /** Ask once the page is ready rather than when it opens (a chart that needs its box drawn first). */
+  when?: 'load' | 'ready';
+  /** Runs after the reply, empty or not. */
+  onReplied?: () => void;
 }
 
 /**
  * What every report page does when it opens: take the service base address and the record's `cpid`
  * from the query, then ask for the score string (`getCpJg`); `onScore` fills the page from a non-empty one.
  */
-export function useReportRecord(page: PageInstance, onScore: (score: string) => void) {
+export function useReportRecord(
+  page: PageInstance,
+  onScore: (score: string) => void,
+  options: ReportRecordOptions = {},
+) {
   const websiteUrl = ref('');
   const cpid = ref('');
-  function getCpJg() {
-    requestScore(page, cpid.value, onScore);
-  }
+  const getCpJg = () => requestScore(page, cpid.value, onScore, options.onReplied);
   page.onLoad((query) => {
     websiteUrl.value = globalWebsiteUrl;
     cpid.value = query.cpid ?? '';
-    getCpJg();
+    if (options.when !== 'ready') getCpJg();
   });
+  if (options.when === 'ready') page.onReady(getCpJg);
   return { websiteUrl, cpid };
 }

@@ -110,30 +110,6 @@ export class PageInstance {
     return handle;
   }
 
-  /** Calls a service endpoint by name, as in `page.get('loginCheck', { tel, jgid }, handler)`. */
-  get(
-    endpoint: string,
-    params: Params,
-    onReply: (data: unknown, reply: HttpReply) => void,
-    options: RequestOptions = {},
-  ) {
-    return this.request(this.endpointUrl(endpoint), params, onReply, options);
-  }
-
-  /** Like `get`, with the parameters in a form body: for passwords and anything that changes data. */
-  post(
-    endpoint: string,
-    params: Params,
-    onReply: (data: unknown, reply: HttpReply) => void,
-    options: Omit<RequestOptions, 'method'> = {},
-  ) {
-    return this.request(this.endpointUrl(endpoint), params, onReply, { ...options, method: 'POST' });
-  }
-
-  endpointUrl(endpoint: string) {
-    return `${this.services.serviceBase}tvkapp/apprun/${endpoint}.ashx`;
-  }
-
   /** Scrolls the page so that `top` (px from the page's top) is at the top of the screen, over `ms`. */
   pageScrollTo(top: number, ms = 300) {
     const el = this.scroller;

@@ -108,8 +108,8 @@ describe('page stack', () => {
     const unload = vi.fn();
     page.onUnload(unload);
     page.setInterval(tick, 1000);
-    page.get('thing', { a: 1 }, reply);
-    expect(http.sent[0]!.url).toBe('http://s/tvkapp/apprun/thing.ashx');
+    page.request(`${page.serviceBase}thing`, { a: 1 }, reply);
+    expect(http.sent[0]!.url).toBe('http://s/thing');
     vi.advanceTimersByTime(2000);
     stack.navigateBack();
     vi.advanceTimersByTime(5000);

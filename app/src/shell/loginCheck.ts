@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import type { PageInstance } from '../platform/page';
 import { platform } from '../platform';
 import { isTeacher, isUserRecord, readUser, USER_KEY, type UserRecord } from './user';
-import { orgID } from './settings';
+import { call } from './api';
 
 export interface LoginState {
   /** The record read from storage when the page opened; it stays that record for the page's life. */
@@ -30,7 +30,7 @@ export function loginCheck(page: PageInstance, state: LoginState = loginState(),
     state.islogin.value = false;
     return state;
   }
-  page.get('loginCheck', { tel: stored.tel, jgid: orgID }, (reply) => {
+  call(page, 'loginCheck', { tel: stored.tel }, (reply) => {
     if (!isUserRecord(reply)) {
       storage.remove(USER_KEY);
       return;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { readReply } from './api';
 import { downloadUpdate, parseUpdateReply, STALL_MS } from './update';
 import { installTestPlatform } from '../platform/testing';
 import { sha256Bytes, sha256Hex } from '../platform/sha256';
@@ -15,7 +16,7 @@ describe('update reply', () => {
     [200, 'yes', undefined],
     [200, { yes: 1 }, undefined],
   ])('status %i with %j', (status, data, expected) => {
-    const offer = parseUpdateReply({ status, data });
+    const offer = parseUpdateReply(readReply('fields', data) as string[], status);
     if (expected) expect(offer).toMatchObject(expected);
     else expect(offer).toBeUndefined();
   });

@@ -1,4 +1,3 @@
-import type { HttpReply } from '../platform/http';
 import type { Downloader, DownloadedFile } from '../platform/download';
 import type { PageInstance } from '../platform/page';
 import { sha256Hex } from '../platform/sha256';
@@ -11,10 +10,10 @@ export interface UpdateOffer {
   sha256: string;
 }
 
-/** The update check's reply: "yes|version|address|notes|sha256" with status 200 offers an update. */
-export function parseUpdateReply(reply: Pick<HttpReply, 'status' | 'data'>): UpdateOffer | undefined {
-  if (reply.status !== 200 || typeof reply.data !== 'string') return undefined;
-  const [word, newVersion = '', updateUrl = '', updateNr = '', sha256 = ''] = reply.data.split('|');
+/** The update check's reply fields: "yes", version, address, notes, sha256 with status 200 offer an update. */
+export function parseUpdateReply(fields: readonly string[], status: number): UpdateOffer | undefined {
+  if (status !== 200) return undefined;
+  const [word, newVersion = '', updateUrl = '', updateNr = '', sha256 = ''] = fields;
   if (word !== 'yes' || !updateUrl) return undefined;
   return { newVersion, updateUrl, updateNr, sha256: sha256.trim().toLowerCase() };
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import type { UserRow } from '../db/schema';
 import { addTestUser, openTestDb, type TestDb } from '../db/testing';
-import { endpoint } from '../http/endpoint';
+import { defineEndpoint } from '../http/endpoint';
 import { word } from '../replies';
 import {
   createSession,
@@ -22,24 +22,34 @@ describe('session cookie', () => {
     t = await openTestDb();
     user = await addTestUser(t.db);
     app = await buildApp({ db: t.db, settings: { ...t.settings, trustProxy: 1 } });
-    endpoint(app, {
-      name: 'testIn',
-      refusal: () => word('no'),
-      params: {},
-      async handler({ request, reply }) {
-        await signIn(request, reply, user.id);
-        return word((await sessionUser(request))?.tel ?? 'none');
+    defineEndpoint(
+      app,
+      'testIn',
+      { method: 'GET', shared: false },
+      {
+        access: 'anyone',
+        refusal: () => word('no'),
+        params: {},
+        async handler({ request, reply }) {
+          await signIn(request, reply, user.id);
+          return word((await sessionUser(request))?.tel ?? 'none');
+        },
       },
-    });
-    endpoint(app, {
-      name: 'testOut',
-      refusal: () => word('no'),
-      params: {},
-      async handler({ request, reply }) {
-        await endSession(request, reply);
-        return word('ok');
+    );
+    defineEndpoint(
+      app,
+      'testOut',
+      { method: 'GET', shared: false },
+      {
+        access: 'anyone',
+        refusal: () => word('no'),
+        params: {},
+        async handler({ request, reply }) {
+          await endSession(request, reply);
+          return word('ok');
+        },
       },
-    });
+    );
   });
   afterAll(async () => {
     await app.close();

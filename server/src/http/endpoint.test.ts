@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { openTestDb, type TestDb } from '../db/testing';
 import { okDs, word } from '../replies';
-import { BAD, endpoint, int, oneOf, optional, str, tel } from './endpoint';
+import { BAD, defineEndpoint, int, oneOf, optional, str, tel } from './endpoint';
 
 describe('parameter parsers', () => {
   it.each([
@@ -43,22 +43,31 @@ describe('endpoint()', () => {
       },
     });
     app = await buildApp({ db: t.db, settings: t.settings, logStream: stream });
-    endpoint(app, {
-      name: 'testFault',
-      refusal: () => okDs([]),
-      params: { n: optional(int(0, 9), 0) },
-      handler: () => {
-        throw new Error('the database went away');
+    defineEndpoint(
+      app,
+      'testFault',
+      { method: 'GET', shared: false },
+      {
+        access: 'anyone',
+        refusal: () => okDs([]),
+        params: { n: optional(int(0, 9), 0) },
+        handler: () => {
+          throw new Error('the database went away');
+        },
       },
-    });
-    endpoint(app, {
-      name: 'testEcho',
-      refusal: () => word('no'),
-      method: 'POST',
-      rateLimit: { max: 3, timeWindow: '1 minute' },
-      params: { a: str(10), b: optional(str(10), '') },
-      handler: ({ params }) => word(`${params.a}-${params.b}`),
-    });
+    );
+    defineEndpoint(
+      app,
+      'testEcho',
+      { method: 'POST', shared: false },
+      {
+        access: 'anyone',
+        refusal: () => word('no'),
+        rateLimit: { max: 3, timeWindow: '1 minute' },
+        params: { a: str(10), b: optional(str(10), '') },
+        handler: ({ params }) => word(`${params.a}-${params.b}`),
+      },
+    );
   });
   afterAll(async () => {
     await app.close();

@@ -1,6 +1,14 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { isMobileNumber } from '../../../common/accounts';
+import {
+  endpointPath,
+  ENDPOINTS,
+  type EndpointName,
+  type EndpointSpec,
+  type SharedParam,
+} from '../../../common/endpoints';
+import { isTeacher } from '../auth/access';
 import { sessionUser } from '../auth/sessions';
 import type { Database, UserRow } from '../db/schema';
 import { send, type Reply } from '../replies';
@@ -11,13 +19,15 @@ import type { Settings } from '../settings';
  * the cross-site rule and the refusal on any fault, so that a route file only says what the endpoint
  * answers.
  *
- *   endpoint(app, {
- *     name: 'loginCheck',
+ *   endpoint(app, 'loginCheck', {
  *     refusal: () => word('userNone'),
- *     userData: true,
- *     params: { tel: tel(), jgid: optional(str(50)) },
- *     handler: async ({ params, user }) => …a Reply from replies.ts…,
+ *     access: 'signedIn',
+ *     sameOriginOnly: true,
+ *     params: { tel: tel() },
+ *     handler: async ({ params, me }) => …a Reply from replies.ts…,
  *   });
+ *
+ * The endpoint's address, method and shared parameters come from its row in common/endpoints.ts.
  */
 
 // ---------------------------------------------------------------------------------------------------
@@ -118,7 +128,10 @@ export function sameOrigin(request: FastifyRequest): boolean {
 type ParamSpec = Record<string, Parser<any>>;
 export type Parsed<S extends ParamSpec> = { [K in keyof S]: S[K] extends Parser<infer T> ? T : never };
 
-export interface EndpointContext<P> {
+/** Who may use an endpoint: anyone, a signed-in user, or a teacher. Anyone else gets its refusal. */
+export type Access = 'anyone' | 'signedIn' | 'teacher';
+
+export interface EndpointContext<P, A extends Access = Access> {
   params: P;
   request: FastifyRequest;
   reply: FastifyReply;
@@ -126,26 +139,34 @@ export interface EndpointContext<P> {
   settings: Settings;
   /** The signed-in user of the request's session, or null. */
   user: () => Promise<UserRow | null>;
+  /** The session's user, for endpoints that need one (null for `anyone`). */
+  me: A extends 'anyone' ? null : UserRow;
 }
 
-export interface EndpointOptions<S extends ParamSpec> {
-  /** The name before ".ashx": the address is /tvkapp/apprun/<name>.ashx. */
-  name: string;
-  /** The reply for a refused request: bad parameter (400), cross-site (403), any fault (200). */
+export interface EndpointOptions<S extends ParamSpec, A extends Access> {
+  /** The reply for a refused request: bad parameter (400), other site (403), no access or a fault (200). */
   refusal: () => Reply;
+  /** A parser for each parameter of the endpoint's row; the shared ones (`jgid`) are added here. */
   params: S;
-  /** The endpoint reveals or changes a user's data: refuse cross-site requests. */
-  userData?: boolean;
+  access: A;
   /**
-   * 'POST' for an endpoint that carries a password or changes data: the app sends a form body, so nothing
-   * secret lands in an address or a log. GET is answered too only with LEGACY_GET, for old installed
-   * clients. Parameters are read from the form body, then the query.
+   * The endpoint reveals or changes a user's data, or signs one in: answer only pages of the service
+   * itself and typed addresses, never another site (not even a sibling subdomain).
    */
-  method?: 'GET' | 'POST';
+  sameOriginOnly?: boolean;
   /** Per-address request limit, as in { max: 10, timeWindow: '1 minute' }. */
   rateLimit?: { max: number; timeWindow: number | string };
-  handler: (ctx: EndpointContext<Parsed<S>>) => Reply | Promise<Reply>;
+  handler: (ctx: EndpointContext<Parsed<S>, A>) => Reply | Promise<Reply>;
 }
+
+/** The parsers an endpoint of the table must give: one for each of its row's parameters. */
+export type ParamParsers<N extends EndpointName> = {
+  [K in (typeof ENDPOINTS)[N]['params'][number]]: Parser<unknown>;
+};
+
+/** The organisation identifier: sent by the app, read by no endpoint yet. */
+export const JGID_MAX = 50;
+const SHARED_PARSERS: Record<SharedParam, Parser<unknown>> = { jgid: optional(str(JGID_MAX)) };
 
 function rawParams(request: FastifyRequest): Record<string, unknown> {
   const query = (request.query ?? {}) as Record<string, unknown>;
@@ -175,7 +196,8 @@ export interface RegisteredEndpoint {
   name: string;
   url: string;
   method: 'GET' | 'POST';
-  userData: boolean;
+  sameOriginOnly: boolean;
+  access: Access;
   params: readonly string[];
 }
 
@@ -185,37 +207,65 @@ export function registeredEndpoints(app: FastifyInstance): readonly RegisteredEn
   return registered.get(app) ?? [];
 }
 
-export function endpoint<S extends ParamSpec>(app: FastifyInstance, opts: EndpointOptions<S>): void {
-  if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(opts.name)) throw new Error(`bad endpoint name ${opts.name}`);
-  const isPost = opts.method === 'POST';
+/**
+ * Registers the endpoint of the table named `name`: its address, method and shared parameters come
+ * from its row; the options say who may use it and what it answers.
+ */
+export function endpoint<N extends EndpointName, S extends ParamSpec, A extends Access>(
+  app: FastifyInstance,
+  name: N,
+  opts: EndpointOptions<S, A> & { params: NoInfer<ParamParsers<N>> },
+): void {
+  const row: Pick<EndpointSpec, 'method' | 'shared'> = ENDPOINTS[name];
+  defineEndpoint(app, name, row, opts);
+}
+
+/** Registers an endpoint from an explicit row (the table's endpoints go through `endpoint()`). */
+export function defineEndpoint<S extends ParamSpec, A extends Access>(
+  app: FastifyInstance,
+  name: string,
+  row: Pick<EndpointSpec, 'method' | 'shared'>,
+  opts: EndpointOptions<S, A>,
+): void {
+  if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(name)) throw new Error(`bad endpoint name ${name}`);
+  const isPost = row.method === 'POST';
+  const parsers: ParamSpec = row.shared ? { ...SHARED_PARSERS, ...opts.params } : opts.params;
+  const url = `/${endpointPath(name)}`;
   const list = registered.get(app) ?? [];
   registered.set(app, list);
   list.push({
-    name: opts.name,
-    url: `/tvkapp/apprun/${opts.name}.ashx`,
-    method: isPost ? 'POST' : 'GET',
-    userData: opts.userData === true,
-    params: Object.keys(opts.params),
+    name,
+    url,
+    method: row.method,
+    sameOriginOnly: opts.sameOriginOnly === true,
+    access: opts.access,
+    params: Object.keys(parsers),
   });
   app.route({
     method: isPost ? ['GET', 'POST'] : 'GET',
-    url: `/tvkapp/apprun/${opts.name}.ashx`,
+    url,
     config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
     // Faults before the handler (an unreadable body, a rate limit) get the refusal too.
     errorHandler(error: FastifyError, request, reply) {
       const status =
         error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 200;
-      if (status === 200) request.log.error({ err: error }, `${opts.name} failed`);
+      if (status === 200) request.log.error({ err: error }, `${name} failed`);
       return answer(reply, opts.refusal(), status);
     },
     async handler(request, reply) {
       if (isPost && request.method !== 'POST' && !request.server.settings.legacyGet) {
         return answer(reply.header('allow', 'POST'), opts.refusal(), 405);
       }
-      if (opts.userData && !sameOrigin(request)) return answer(reply, opts.refusal(), 403);
-      const params = parseParams(opts.params, rawParams(request));
+      if (opts.sameOriginOnly && !sameOrigin(request)) return answer(reply, opts.refusal(), 403);
+      const params = parseParams(parsers, rawParams(request)) as Parsed<S> | null;
       if (!params) return answer(reply, opts.refusal(), 400);
       try {
+        const user = () => sessionUser(request);
+        let me: UserRow | null = null;
+        if (opts.access !== 'anyone') {
+          me = await user();
+          if (!me || (opts.access === 'teacher' && !isTeacher(me))) return answer(reply, opts.refusal());
+        }
         const { db, settings } = request.server;
         const r = await opts.handler({
           params,
@@ -223,11 +273,12 @@ export function endpoint<S extends ParamSpec>(app: FastifyInstance, opts: Endpoi
           reply,
           db,
           settings,
-          user: () => sessionUser(request),
+          user,
+          me: me as EndpointContext<Parsed<S>, A>['me'],
         });
         return answer(reply, r);
       } catch (error) {
-        request.log.error({ err: error }, `${opts.name} failed`);
+        request.log.error({ err: error }, `${name} failed`);
         return answer(reply, opts.refusal());
       }
     },

@@ -57,7 +57,7 @@ describe('requests from other sites', () => {
   ];
 
   it('refuses every sender but the service itself on every endpoint of user data, changing nothing', async () => {
-    const data = registeredEndpoints(t.app).filter((e) => e.userData);
+    const data = registeredEndpoints(t.app).filter((e) => e.sameOriginOnly);
     expect(data.map((e) => e.name)).toEqual(expect.arrayContaining(['saveCp', 'modelSubmit', 'loginSubmit']));
     const before = await snapshot();
     for (const e of data) {

@@ -14,7 +14,7 @@ import {
   type NewUser,
   type UserProblem,
 } from '../auth/users';
-import { endpoint, optional, str, tel } from '../http/endpoint';
+import { endpoint, str, tel } from '../http/endpoint';
 import { jsonObject, word } from '../replies';
 
 /** Number, "|" and a password of at most 8 characters leave ample room; anything longer is refused. */
@@ -97,27 +97,25 @@ const REG_WORDS: Record<UserProblem, string> = {
 export function accountRoutes(app: FastifyInstance): void {
   // The login check: the app sends the tel of the record it keeps and stores whatever record comes back.
   // Only the session's own user gets one.
-  endpoint(app, {
-    name: 'loginCheck',
+  endpoint(app, 'loginCheck', {
     refusal: () => word('userNone'),
-    userData: true,
-    params: { tel: tel(), jgid: optional(str(50)) },
-    async handler({ params, user }) {
-      const signedIn = await user();
-      if (!signedIn || signedIn.tel !== params.tel) return word('userNone');
-      return jsonObject({ ...userRecord(signedIn) });
+    access: 'signedIn',
+    sameOriginOnly: true,
+    params: { tel: tel() },
+    handler({ params, me }) {
+      if (me.tel !== params.tel) return word('userNone');
+      return jsonObject({ ...userRecord(me) });
     },
   });
 
   // Sign-in: loginStr is the number, "|" and the password (which may hold "|" itself). Success answers the
   // User record and starts a new session in place of the browser's previous one.
-  endpoint(app, {
-    name: 'loginSubmit',
+  endpoint(app, 'loginSubmit', {
     refusal: () => word('false'),
-    userData: true,
-    method: 'POST',
+    access: 'anyone',
+    sameOriginOnly: true,
     rateLimit: SIGN_IN_PER_CLIENT,
-    params: { loginStr: str(LOGIN_STR_MAX), jgid: optional(str(50)) },
+    params: { loginStr: str(LOGIN_STR_MAX) },
     async handler({ params, db, request, reply }) {
       const cut = params.loginStr.indexOf(FIELD_SEPARATOR);
       if (cut < 0) return word('false');
@@ -144,11 +142,10 @@ export function accountRoutes(app: FastifyInstance): void {
   });
 
   // Registration: an ordinary account from the eleven fields of submitData; the user signs in afterwards.
-  endpoint(app, {
-    name: 'regSubmit',
+  endpoint(app, 'regSubmit', {
     refusal: () => word('0'),
-    userData: true,
-    method: 'POST',
+    access: 'anyone',
+    sameOriginOnly: true,
     rateLimit: REGISTRATIONS_PER_CLIENT,
     params: { submitData: str(SUBMIT_DATA_MAX) },
     async handler({ params, db }) {
@@ -166,11 +163,10 @@ export function accountRoutes(app: FastifyInstance): void {
   });
 
   // Sign-out: ends the session the cookie names, if any.
-  endpoint(app, {
-    name: 'logout',
+  endpoint(app, 'logout', {
     refusal: () => word('no'),
-    userData: true,
-    method: 'POST',
+    access: 'anyone',
+    sameOriginOnly: true,
     params: {},
     async handler({ request, reply }) {
       await endSession(request, reply);

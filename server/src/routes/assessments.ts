@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { QuestionListEndpoint } from '../../../common/endpoints';
 import { isWellFormedScore, KIND_BY_SAVE_CODE, listCodesOf, TEST_KINDS } from '../../../common/testKinds';
 import { mayReadRecord, mayTakeTest } from '../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../db/content';
@@ -7,7 +8,6 @@ import { singleQuoteJson, text, withStatus, word } from '../replies';
 
 export const KEB_MAX = 20;
 export const SF_MAX = 10;
-export const JGID_MAX = 50;
 /** Far above any score string the tests build, and within the address limit. */
 export const SCORE_MAX = 2000;
 /** The test clock when the last answer was given: minutes of two or three digits, then seconds. */
@@ -17,7 +17,7 @@ const DTTIMES_MAX = 8;
 const CPID_MAX = 2_147_483_647;
 
 /** The list endpoints, each answering the list codes of its tests. */
-export const LIST_ENDPOINTS: readonly string[] = [
+export const LIST_ENDPOINTS: readonly QuestionListEndpoint[] = [
   ...new Set(Object.values(TEST_KINDS).map((kind) => kind.listEndpoint)),
 ];
 
@@ -28,13 +28,12 @@ export function assessmentRoutes(app: FastifyInstance): void {
   // teachers); anyone else gets the empty list. The lists are the same for everyone: `keb` and `sf` are
   // read and ignored.
   for (const name of LIST_ENDPOINTS) {
-    endpoint(app, {
-      name,
+    endpoint(app, name, {
       refusal: emptyList,
-      userData: true,
+      access: 'anyone',
+      sameOriginOnly: true,
       params: {
         keb: optional(str(KEB_MAX)),
-        jgid: optional(str(JGID_MAX)),
         sType: oneOf(listCodesOf(name)),
         sf: optional(str(SF_MAX)),
       },
@@ -56,24 +55,21 @@ export function assessmentRoutes(app: FastifyInstance): void {
 
   // Stores a finished test's score string for the signed-in user and answers the new record's id; "no"
   // with nothing stored when the user's permission string does not open the test.
-  endpoint(app, {
-    name: 'saveCp',
+  endpoint(app, 'saveCp', {
     refusal: () => word('no'),
-    userData: true,
-    method: 'POST',
+    access: 'signedIn',
+    sameOriginOnly: true,
     params: {
       cpDf: str(SCORE_MAX),
-      jgid: optional(str(JGID_MAX)),
       sType: str(20),
       sf: optional(str(SF_MAX)),
       tel: tel(),
       dttimes: pattern(DTTIMES, DTTIMES_MAX),
     },
-    async handler({ params, db, user }) {
+    async handler({ params, db, me }) {
       const kind = KIND_BY_SAVE_CODE.get(params.sType);
       if (!kind || !isWellFormedScore(kind, params.cpDf)) return withStatus(word('no'), 400);
-      const me = await user();
-      if (!me || me.tel !== params.tel) return word('no');
+      if (me.tel !== params.tel) return word('no');
       if (!mayTakeTest(me, kind)) return withStatus(word('no'), 403);
       const { id } = await db
         .insertInto('records')
@@ -91,14 +87,12 @@ export function assessmentRoutes(app: FastifyInstance): void {
   });
 
   // A stored score string, for its owner and for teachers; "" for anyone else and for an unknown id.
-  endpoint(app, {
-    name: 'getCpJg',
+  endpoint(app, 'getCpJg', {
     refusal: () => text(''),
-    userData: true,
-    params: { jgid: optional(str(JGID_MAX)), cpid: int(1, CPID_MAX) },
-    async handler({ params, db, user }) {
-      const me = await user();
-      if (!me) return text('');
+    access: 'signedIn',
+    sameOriginOnly: true,
+    params: { cpid: int(1, CPID_MAX) },
+    async handler({ params, db, me }) {
       const record = await db
         .selectFrom('records')
         .select(['user_id', 'score'])

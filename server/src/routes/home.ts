@@ -26,10 +26,10 @@ export function newsDay(ntime: string): string {
 
 export function homeRoutes(app: FastifyInstance): void {
   // Update check: "yes|version|address|notes|sha256" for the newest release above the app's version.
-  endpoint(app, {
-    name: 'update',
+  endpoint(app, 'update', {
     refusal: () => word('no'),
-    params: { appid: str(100), version: pattern(VERSION_FORM, 40), jgid: optional(str(50)) },
+    access: 'anyone',
+    params: { appid: str(100), version: pattern(VERSION_FORM, 40) },
     async handler({ params, request, db }) {
       const releases = await db
         .selectFrom('releases')
@@ -48,10 +48,10 @@ export function homeRoutes(app: FastifyInstance): void {
   });
 
   // The home page's video tiles: the newest of the channel.
-  endpoint(app, {
-    name: 'indexGetvideo',
+  endpoint(app, 'indexGetvideo', {
     refusal: () => okDs([]),
-    params: { vType: str(50), jgid: optional(str(50)) },
+    access: 'anyone',
+    params: { vType: str(50) },
     async handler({ params, db }) {
       const rows = await db
         .selectFrom('videos')
@@ -66,10 +66,10 @@ export function homeRoutes(app: FastifyInstance): void {
   });
 
   // The home page's university row: the featured universities in their set order.
-  endpoint(app, {
-    name: 'indexGetSchs',
+  endpoint(app, 'indexGetSchs', {
     refusal: () => okDs([]),
-    params: { vType: str(50), jgid: optional(str(50)) },
+    access: 'anyone',
+    params: { vType: str(50) },
     async handler({ params, db }) {
       if (params.vType !== 'ssh') return okDs([]);
       const rows = await db
@@ -84,10 +84,10 @@ export function homeRoutes(app: FastifyInstance): void {
   });
 
   // The home page's news tab: newest first.
-  endpoint(app, {
-    name: 'indexGetNews',
+  endpoint(app, 'indexGetNews', {
     refusal: () => okDs([]),
-    params: { newstype: str(20), jgid: optional(str(50)), pagesize: optional(int(1), NEWS_PAGE_DEFAULT) },
+    access: 'anyone',
+    params: { newstype: str(20), pagesize: optional(int(1), NEWS_PAGE_DEFAULT) },
     async handler({ params, db }) {
       const rows = await db
         .selectFrom('news')

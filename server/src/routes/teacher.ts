@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
-import { isTeacher } from '../auth/access';
 import { findByTel, MODEL } from '../auth/users';
-import { BAD, endpoint, optional, str, tel, type Parser } from '../http/endpoint';
+import { BAD, endpoint, tel, type Parser } from '../http/endpoint';
 import { okDs, word } from '../replies';
 
-const JGID_MAX = 50;
 /**
  * The user list has no paging in the app, so it shows only the newest registrations. Likewise a user's
  * assessment list stops at the newest records, far more than anyone takes.
@@ -45,13 +43,12 @@ function permissions(): Parser<string> {
 /** The teacher tools: every endpoint needs a teacher's session and gives anyone else its refusal. */
 export function teacherRoutes(app: FastifyInstance): void {
   // The registered users, newest first, with what the list shows and nothing secret.
-  endpoint(app, {
-    name: 'gettvkuser',
+  endpoint(app, 'gettvkuser', {
     refusal: () => okDs([]),
-    userData: true,
+    access: 'teacher',
+    sameOriginOnly: true,
     params: {},
-    async handler({ db, user }) {
-      if (!isTeacher(await user())) return okDs([]);
+    async handler({ db }) {
       const rows = await db
         .selectFrom('users')
         .select(['tel', 'model', 'uname', 'university', 'major', 'nj', 'grade'])
@@ -64,13 +61,12 @@ export function teacherRoutes(app: FastifyInstance): void {
   });
 
   // One user's assessment records, newest first, each named by its test's record kind.
-  endpoint(app, {
-    name: 'getcpendlist',
+  endpoint(app, 'getcpendlist', {
     refusal: () => okDs([]),
-    userData: true,
-    params: { tel: tel(), jgid: optional(str(JGID_MAX)) },
-    async handler({ params, db, user }) {
-      if (!isTeacher(await user())) return okDs([]);
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: { tel: tel() },
+    async handler({ params, db }) {
       const student = await findByTel(db, params.tel);
       if (!student) return okDs([]);
       const rows = await db
@@ -94,14 +90,12 @@ export function teacherRoutes(app: FastifyInstance): void {
   });
 
   // Stores a user's new permission string; "ok", or "no" with nothing changed.
-  endpoint(app, {
-    name: 'modelSubmit',
+  endpoint(app, 'modelSubmit', {
     refusal: () => word('no'),
-    userData: true,
-    method: 'POST',
-    params: { tel: tel(), model: permissions(), jgid: optional(str(JGID_MAX)) },
-    async handler({ params, db, user }) {
-      if (!isTeacher(await user())) return word('no');
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: { tel: tel(), model: permissions() },
+    async handler({ params, db }) {
       const result = await db
         .updateTable('users')
         .set({ model: params.model })

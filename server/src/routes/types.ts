@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { isMbtiListField, MBTI_ITEM_SEPARATOR, MBTI_TEXT_FIELDS } from '../../../common/typeTexts';
 import { MBTI_CODES } from '../db/content';
 import type { EnneagramTypeRow } from '../db/schema';
-import { endpoint, optional, pattern, str } from '../http/endpoint';
+import { endpoint, pattern } from '../http/endpoint';
 import { fieldsWithLists, headedBlocks, text } from '../replies';
 
-const JGID_MAX = 50;
 /** A type code as the report builds it: four capital letters. Which of them are types is checked after. */
 const TYPE_CODE = /^[A-Z]{4}$/;
 /** The Enneagram ranking key: three positions 0–8 joined by "|", highest count first ("3|0|6"). */
@@ -28,11 +27,11 @@ function textList(stored: string): string[] {
 export function typeRoutes(app: FastifyInstance): void {
   // The ten texts of an MBTI type, in the order the report reads them. A well-formed code that is not one
   // of the sixteen gets "" (and 200).
-  endpoint(app, {
-    name: 'getLeiXing',
+  endpoint(app, 'getLeiXing', {
     refusal: nothing,
-    userData: true,
-    params: { jgid: optional(str(JGID_MAX)), dfend: pattern(TYPE_CODE, 4) },
+    access: 'anyone',
+    sameOriginOnly: true,
+    params: { dfend: pattern(TYPE_CODE, 4) },
     async handler({ params, db }) {
       if (!MBTI_CODES.includes(params.dfend)) return nothing();
       const row = await db
@@ -50,11 +49,11 @@ export function typeRoutes(app: FastifyInstance): void {
 
   // The heading and paragraphs of the three leading Enneagram types, in the order of the key. A position
   // may come more than once ("0|0|0" when one type alone has answers).
-  endpoint(app, {
-    name: 'getxingge',
+  endpoint(app, 'getxingge', {
     refusal: nothing,
-    userData: true,
-    params: { jgid: optional(str(JGID_MAX)), maxDF: pattern(RANKING_KEY, 5) },
+    access: 'anyone',
+    sameOriginOnly: true,
+    params: { maxDF: pattern(RANKING_KEY, 5) },
     async handler({ params, db }) {
       const positions: number[] = params.maxDF.split('|').map(Number);
       const rows = await db

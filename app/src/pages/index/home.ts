@@ -1,23 +1,8 @@
 import { MODULES, type ModuleDigit } from '../../../../common/modules';
 import { TEST_KINDS } from '../../../../common/testKinds';
 
-export interface VideoTile {
-  id: number | string;
-  vtitle: string;
-  vpic: string;
-}
-export interface SchoolTile {
-  scode: string;
-  sname: string;
-  sxh: string;
-}
-export interface NewsItem {
-  nid: number | string;
-  title: string;
-  ntime: string;
-  counts: number | string;
-  pics: string;
-}
+import type { NewsItem, VideoTile } from '../../../../common/endpoints';
+export type { NewsItem, SchoolTile, VideoTile } from '../../../../common/endpoints';
 
 export const swiperList = ['欢迎来到Tervask！', '新到学生请注册账号后进入测评系统。'];
 export const newslistTab = ['院校政策', '推荐免试', '考研资讯', '经验交流'];
@@ -69,5 +54,5 @@ export function placeholderVideos(): VideoTile[] {
 }
 
 export function placeholderNews(): NewsItem[] {
-  return [{ nid: '1000', title: '清华大学招生章程', ntime: '2020/07/07', counts: '999', pics: '69.jpg' }];
+  return [{ nid: 1000, title: '清华大学招生章程', ntime: '2020/07/07', counts: 999, pics: '69.jpg' }];
 }

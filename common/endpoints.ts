@@ -1,0 +1,172 @@
+/**
+ * Every endpoint of the service, in one table that both sides read: the service registers and checks
+ * each one from its row, and the app's client builds the address, adds the shared parameters and reads
+ * the reply in the row's form. The wire names (`jgid`, `cpDf`, `vtitle` …) are the protocol's own and
+ * stay in this table and in the rows' types.
+ *
+ * Adding an endpoint: a row here, a handler in server/src/routes/, and a call through the app's client.
+ */
+
+/** Where the endpoints stand under the service base address. */
+export const SERVICE_PATH = 'tvkapp/apprun/';
+
+/** The address of an endpoint relative to the service base address: "tvkapp/apprun/loginCheck.ashx". */
+export function endpointPath(name: string): string {
+  return `${SERVICE_PATH}${name}.ashx`;
+}
+
+/** The parameters most requests carry, filled in by the app's client from one default. */
+export const SHARED_PARAMS = ['jgid'] as const;
+export type SharedParam = (typeof SHARED_PARAMS)[number];
+
+/**
+ * The forms a reply can take, and what the app's client hands a page for each:
+ * - `word`: a plain word compared with fixed words ("no", "userNone", "ok", a record id) — the text;
+ * - `text`: a stored text handed back as it was (a score string, type texts) — the text, trimmed;
+ * - `fields`: fields joined by "|" — the list of fields;
+ * - `json`: a JSON object, or a refusal word — the object, or the word;
+ * - `quotedJson`: JSON written with single quotes (question lists) — the object, or undefined;
+ * - `okDs`: `{ ok, ds }` — `{ ok, ds }` with `ds` always a list.
+ */
+export type ReplyForm = 'word' | 'text' | 'fields' | 'json' | 'quotedJson' | 'okDs';
+
+/** A reply form together with the type the client reads it into (a type only: nothing at run time). */
+export interface ReplySpec<R, F extends ReplyForm = ReplyForm> {
+  form: F;
+  /** Never set; carries the reply's type to the client. */
+  readonly read?: R;
+}
+
+export interface OkDs<Row> {
+  ok: boolean;
+  ds: Row[];
+}
+
+export const word = (): ReplySpec<string, 'word'> => ({ form: 'word' });
+export const text = (): ReplySpec<string, 'text'> => ({ form: 'text' });
+export const fields = (): ReplySpec<string[], 'fields'> => ({ form: 'fields' });
+export const json = <R>(): ReplySpec<R | string, 'json'> => ({ form: 'json' });
+export const quotedJson = <R>(): ReplySpec<R | undefined, 'quotedJson'> => ({ form: 'quotedJson' });
+export const okDs = <Row>(): ReplySpec<OkDs<Row>, 'okDs'> => ({ form: 'okDs' });
+
+export interface EndpointSpec<P extends string = string, R = unknown> {
+  /** GET, or POST for an endpoint that carries a password or changes data (a form body). */
+  method: 'GET' | 'POST';
+  /** The parameters the page gives, by their wire names. */
+  params: readonly P[];
+  /** Whether the shared parameters (`jgid`) go along. */
+  shared: boolean;
+  reply: ReplySpec<R>;
+}
+
+function get<const P extends string, R, F extends ReplyForm>(
+  params: readonly P[],
+  reply: ReplySpec<R, F>,
+  shared = true,
+) {
+  return { method: 'GET', params, shared, reply } as const satisfies EndpointSpec<P, R>;
+}
+
+function post<const P extends string, R, F extends ReplyForm>(
+  params: readonly P[],
+  reply: ReplySpec<R, F>,
+  shared = true,
+) {
+  return { method: 'POST', params, shared, reply } as const satisfies EndpointSpec<P, R>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The records that list replies carry, with the protocol's field names.
+
+export interface VideoTile {
+  id: number;
+  vtitle: string;
+  vpic: string;
+}
+
+export interface SchoolTile {
+  scode: string;
+  sname: string;
+  sxh: string;
+}
+
+export interface NewsItem {
+  nid: number;
+  title: string;
+  /** "YYYY/MM/DD". */
+  ntime: string;
+  counts: number;
+  pics: string;
+}
+
+/** A registered user as the teacher's list shows them. */
+export interface UserListEntry {
+  tel: string;
+  model: string;
+  uname: string;
+  university: string;
+  major: string;
+  nj: string;
+  grade: number;
+}
+
+/** One stored assessment in the teacher's list of a student's records. */
+export interface RecordListEntry {
+  id: number;
+  cp_type: string;
+  /** "YYYY-MM-DD HH:mm" in China Standard Time. */
+  cptime: string;
+  dttimes: string;
+}
+
+/** A test's question list, `{ total, data }`; the runner checks each question it reads. */
+const questionList = () => get(['keb', 'sType', 'sf'], quotedJson<unknown>());
+
+export const ENDPOINTS = {
+  // Home page and app shell.
+  update: get(['appid', 'version'], fields()),
+  indexGetvideo: get(['vType'], okDs<VideoTile>()),
+  indexGetSchs: get(['vType'], okDs<SchoolTile>()),
+  indexGetNews: get(['newstype', 'pagesize'], okDs<NewsItem>()),
+
+  // Accounts.
+  loginCheck: get(['tel'], json<unknown>()),
+  loginSubmit: post(['loginStr'], json<unknown>()),
+  regSubmit: post(['submitData'], word(), false),
+  logout: post([], word(), false),
+
+  // Assessments: the question lists (one per family of tests), the save, the stored score.
+  getCpList: questionList(),
+  getCpListMBTI: questionList(),
+  getCpListJiuXing: questionList(),
+  getCpListDISC: questionList(),
+  getCpListKTE: questionList(),
+  getCpListswlj: questionList(),
+  saveCp: post(['cpDf', 'sType', 'sf', 'tel', 'dttimes'], word()),
+  getCpJg: get(['cpid'], text()),
+  getLeiXing: get(['dfend'], text()),
+  getxingge: get(['maxDF'], text()),
+
+  // Teacher tools.
+  gettvkuser: get([], okDs<UserListEntry>(), false),
+  getcpendlist: get(['tel'], okDs<RecordListEntry>()),
+  modelSubmit: post(['tel', 'model'], word()),
+} as const satisfies Record<string, EndpointSpec>;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+type Spec<N extends EndpointName> = (typeof ENDPOINTS)[N];
+
+/** The parameters a page gives an endpoint (the shared ones are optional: the client fills them in). */
+export type ParamsOf<N extends EndpointName> = Record<Spec<N>['params'][number], string | number> &
+  Partial<Record<SharedParam, string>>;
+
+/** What the client hands a page for an endpoint's reply. */
+export type ReplyOf<N extends EndpointName> = NonNullable<Spec<N>['reply']['read']> | ReplyFallback<N>;
+type ReplyFallback<N extends EndpointName> = Spec<N>['reply']['form'] extends 'quotedJson'
+  ? undefined
+  : never;
+
+/** The endpoints whose question lists a test may ask for. */
+export type QuestionListEndpoint = {
+  [N in EndpointName]: Spec<N>['reply']['form'] extends 'quotedJson' ? N : never;
+}[EndpointName];
