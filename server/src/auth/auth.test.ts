@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestDb, type TestDb } from '../db/testing';
 import { hashPassword, verifyPassword } from './passwords';
-import { createUser, findByTel, userRecord, UserInputError } from './users';
+import { findByTel } from '../db/repositories/users';
+import { createUser, userRecord, UserInputError } from './users';
 
 describe('passwords', () => {
   it('stores scrypt with its parameters and a per-user salt, and verifies', async () => {

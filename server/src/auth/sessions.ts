@@ -1,6 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
+import {
+  deleteSession,
+  deleteSessionsBefore,
+  findSession,
+  insertSession,
+  touchSession,
+} from '../db/repositories/sessions';
+import { findById } from '../db/repositories/users';
 import type { Database, UserRow } from '../db/schema';
 import type { Settings } from '../settings';
 
@@ -22,11 +30,7 @@ export function hashToken(token: string): string {
 /** Starts a session for the user and returns its token (32 random bytes, base64url). */
 export async function createSession(db: Kysely<Database>, userId: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  const now = new Date().toISOString();
-  await db
-    .insertInto('sessions')
-    .values({ token_hash: hashToken(token), user_id: userId, created_at: now, last_seen_at: now })
-    .execute();
+  await insertSession(db, hashToken(token), userId);
   return token;
 }
 
@@ -42,7 +46,7 @@ function cookieToken(request: FastifyRequest): string | null {
 export async function signIn(request: FastifyRequest, reply: FastifyReply, userId: number): Promise<void> {
   const { db, settings } = request.server;
   const old = cookieToken(request);
-  if (old) await db.deleteFrom('sessions').where('token_hash', '=', hashToken(old)).execute();
+  if (old) await deleteSession(db, hashToken(old));
   const token = await createSession(db, userId);
   reply.setCookie(SESSION_COOKIE, token, {
     httpOnly: true,
@@ -52,7 +56,7 @@ export async function signIn(request: FastifyRequest, reply: FastifyReply, userI
     maxAge: settings.sessionMaxDays * 24 * 60 * 60,
   });
   // Later calls of sessionUser() on this request see the new session's user.
-  const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  const user = await findById(db, userId);
   known.set(request, Promise.resolve(user ?? null));
 }
 
@@ -72,28 +76,17 @@ async function lookUp(request: FastifyRequest): Promise<UserRow | null> {
   if (!token) return null;
   const { db, settings } = request.server;
   const tokenHash = hashToken(token);
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .selectAll('users')
-    .select(['sessions.created_at as session_created_at', 'sessions.last_seen_at as session_last_seen_at'])
-    .where('sessions.token_hash', '=', tokenHash)
-    .executeTakeFirst();
-  if (!row) return null;
-  const { session_created_at, session_last_seen_at, ...user } = row;
+  const session = await findSession(db, tokenHash);
+  if (!session) return null;
   const now = Date.now();
-  if (expired({ created_at: session_created_at, last_seen_at: session_last_seen_at }, settings, now)) {
-    await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
+  if (expired({ created_at: session.createdAt, last_seen_at: session.lastSeenAt }, settings, now)) {
+    await deleteSession(db, tokenHash);
     return null;
   }
-  if (now - Date.parse(session_last_seen_at) > TOUCH_MS) {
-    await db
-      .updateTable('sessions')
-      .set({ last_seen_at: new Date(now).toISOString() })
-      .where('token_hash', '=', tokenHash)
-      .execute();
+  if (now - Date.parse(session.lastSeenAt) > TOUCH_MS) {
+    await touchSession(db, tokenHash, new Date(now).toISOString());
   }
-  return user;
+  return session.user;
 }
 
 /** The signed-in user of the request's session, or null (no cookie, unknown or expired session). */
@@ -109,8 +102,7 @@ export function sessionUser(request: FastifyRequest): Promise<UserRow | null> {
 /** Signs out: removes the request's session from the database and clears the cookie. */
 export async function endSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const token = cookieToken(request);
-  if (token)
-    await request.server.db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
+  if (token) await deleteSession(request.server.db, hashToken(token));
   reply.clearCookie(SESSION_COOKIE, {
     path: '/',
     httpOnly: true,
@@ -126,15 +118,11 @@ export const SESSION_PURGE_INTERVAL_MS = 60 * 60 * 1000;
 /** Removes every session past its idle or absolute expiry (at start-up, then every hour). */
 export async function purgeExpiredSessions(db: Kysely<Database>, settings: Settings): Promise<void> {
   const now = Date.now();
-  await db
-    .deleteFrom('sessions')
-    .where((eb) =>
-      eb.or([
-        eb('last_seen_at', '<', new Date(now - settings.sessionIdleDays * DAY_MS).toISOString()),
-        eb('created_at', '<', new Date(now - settings.sessionMaxDays * DAY_MS).toISOString()),
-      ]),
-    )
-    .execute();
+  await deleteSessionsBefore(
+    db,
+    new Date(now - settings.sessionIdleDays * DAY_MS).toISOString(),
+    new Date(now - settings.sessionMaxDays * DAY_MS).toISOString(),
+  );
 }
 
 /** Purges expired sessions every SESSION_PURGE_INTERVAL_MS until the returned stop is called. */

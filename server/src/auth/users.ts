@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import { MOBILE_NUMBER } from '../../../common/accounts';
 import { MODULE_STRING } from '../../../common/modules';
 import { isUniqueViolation } from '../db/connection';
+import { findByTel, insertUser } from '../db/repositories/users';
 import type { Database, UserRow } from '../db/schema';
 import { hashPassword, passwordProblem } from './passwords';
 import { STUDENT_GRADE, TEACHER_GRADE } from './access';
@@ -116,35 +117,9 @@ export async function createUser(db: Kysely<Database>, input: NewUser): Promise<
   if (await findByTel(db, tel)) throw new UserInputError('telTaken', `${tel} is already registered`);
   const password_hash = await hashPassword(input.password);
   try {
-    return await db.transaction().execute(async (trx) => {
-      const { id } = await trx
-        .insertInto('users')
-        .values({ ...values, password_hash, keb: '', created_at: new Date().toISOString() })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      return await trx
-        .updateTable('users')
-        .set({ keb: kebFor(id) })
-        .where('id', '=', id)
-        .returningAll()
-        .executeTakeFirstOrThrow();
-    });
+    return await insertUser(db, { ...values, password_hash, created_at: new Date().toISOString() }, kebFor);
   } catch (error) {
     if (isUniqueViolation(error)) throw new UserInputError('telTaken', `${tel} is already registered`);
     throw error;
   }
-}
-
-export async function findByTel(db: Kysely<Database>, tel: string): Promise<UserRow | undefined> {
-  return db.selectFrom('users').selectAll().where('tel', '=', tel).executeTakeFirst();
-}
-
-export async function findById(db: Kysely<Database>, id: number): Promise<UserRow | undefined> {
-  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
-/** Sets the role (1 student, 2 teacher); returns false when no user has that tel. */
-export async function setGrade(db: Kysely<Database>, tel: string, grade: 1 | 2): Promise<boolean> {
-  const result = await db.updateTable('users').set({ grade }).where('tel', '=', tel).executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
 }

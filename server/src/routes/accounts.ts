@@ -7,13 +7,13 @@ import { endSession, signIn } from '../auth/sessions';
 import {
   charCount,
   createUser,
-  findByTel,
   NAME_MAX,
   userRecord,
   UserInputError,
   type NewUser,
   type UserProblem,
 } from '../auth/users';
+import { findByTel } from '../db/repositories/users';
 import { endpoint, str, tel } from '../http/endpoint';
 import { jsonObject, word } from '../replies';
 

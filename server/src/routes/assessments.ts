@@ -3,6 +3,8 @@ import type { QuestionListEndpoint } from '../../../common/endpoints';
 import { isWellFormedScore, KIND_BY_SAVE_CODE, listCodesOf, TEST_KINDS } from '../../../common/testKinds';
 import { mayReadRecord, mayTakeTest } from '../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../db/content';
+import { questionsOf } from '../db/repositories/content';
+import { findRecord, insertRecord } from '../db/repositories/records';
 import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
 import { singleQuoteJson, text, withStatus, word } from '../replies';
 
@@ -42,12 +44,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
         const kind = set === undefined ? undefined : QUESTION_SETS.get(set);
         if (set === undefined || !kind) return withStatus(emptyList(), 400);
         if (!mayTakeTest(await user(), kind)) return withStatus(emptyList(), 403);
-        const data = await db
-          .selectFrom('questions')
-          .select(['timu', 'daan', 'ty', 'pic', 'zid'])
-          .where('kind', '=', set)
-          .orderBy('position')
-          .execute();
+        const data = await questionsOf(db, set);
         return singleQuoteJson({ total: data.length, data });
       },
     });
@@ -71,17 +68,12 @@ export function assessmentRoutes(app: FastifyInstance): void {
       if (!kind || !isWellFormedScore(kind, params.cpDf)) return withStatus(word('no'), 400);
       if (me.tel !== params.tel) return word('no');
       if (!mayTakeTest(me, kind)) return withStatus(word('no'), 403);
-      const { id } = await db
-        .insertInto('records')
-        .values({
-          user_id: me.id,
-          kind: params.sType,
-          score: params.cpDf,
-          dttimes: params.dttimes,
-          created_at: new Date().toISOString(),
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      const id = await insertRecord(db, {
+        userId: me.id,
+        kind: params.sType,
+        score: params.cpDf,
+        dttimes: params.dttimes,
+      });
       return word(String(id));
     },
   });
@@ -93,11 +85,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
     sameOriginOnly: true,
     params: { cpid: int(1, CPID_MAX) },
     async handler({ params, db, me }) {
-      const record = await db
-        .selectFrom('records')
-        .select(['user_id', 'score'])
-        .where('id', '=', params.cpid)
-        .executeTakeFirst();
+      const record = await findRecord(db, params.cpid);
       if (!record || !mayReadRecord(me, record)) return text('');
       return text(record.score);
     },

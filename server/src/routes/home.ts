@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { endpoint, int, optional, pattern, serviceBase, str } from '../http/endpoint';
+import { featuredUniversities, newestNews, newestVideos, releasesOf } from '../db/repositories/content';
 import { fields, okDs, word } from '../replies';
 
 export const VERSION_FORM = /^\d{1,6}(\.\d{1,6}){0,4}$/;
@@ -31,11 +32,7 @@ export function homeRoutes(app: FastifyInstance): void {
     access: 'anyone',
     params: { appid: str(100), version: pattern(VERSION_FORM, 40) },
     async handler({ params, request, db }) {
-      const releases = await db
-        .selectFrom('releases')
-        .select(['version', 'url', 'notes', 'sha256'])
-        .where('appid', '=', params.appid)
-        .execute();
+      const releases = await releasesOf(db, params.appid);
       const valid = releases.filter((r) => VERSION_FORM.test(r.version));
       const newest = valid.reduce<(typeof valid)[number] | undefined>(
         (best, r) => (!best || compareVersions(r.version, best.version) > 0 ? r : best),
@@ -53,15 +50,7 @@ export function homeRoutes(app: FastifyInstance): void {
     access: 'anyone',
     params: { vType: str(50) },
     async handler({ params, db }) {
-      const rows = await db
-        .selectFrom('videos')
-        .select(['id', 'vtitle', 'vpic'])
-        .where('vtype', '=', params.vType)
-        .orderBy('vtime', 'desc')
-        .orderBy('id', 'desc')
-        .limit(HOME_VIDEO_COUNT)
-        .execute();
-      return okDs(rows);
+      return okDs(await newestVideos(db, params.vType, HOME_VIDEO_COUNT));
     },
   });
 
@@ -72,14 +61,7 @@ export function homeRoutes(app: FastifyInstance): void {
     params: { vType: str(50) },
     async handler({ params, db }) {
       if (params.vType !== 'ssh') return okDs([]);
-      const rows = await db
-        .selectFrom('universities')
-        .select(['scode', 'sname', 'sxh'])
-        .where('featured', '=', 1)
-        .orderBy('sort')
-        .orderBy('scode')
-        .execute();
-      return okDs(rows);
+      return okDs(await featuredUniversities(db));
     },
   });
 
@@ -89,14 +71,7 @@ export function homeRoutes(app: FastifyInstance): void {
     access: 'anyone',
     params: { newstype: str(20), pagesize: optional(int(1), NEWS_PAGE_DEFAULT) },
     async handler({ params, db }) {
-      const rows = await db
-        .selectFrom('news')
-        .select(['nid', 'title', 'ntime', 'counts', 'pics'])
-        .where('newstype', '=', params.newstype)
-        .orderBy('ntime', 'desc')
-        .orderBy('nid', 'desc')
-        .limit(Math.min(params.pagesize, NEWS_PAGE_MAX))
-        .execute();
+      const rows = await newestNews(db, params.newstype, Math.min(params.pagesize, NEWS_PAGE_MAX));
       return okDs(rows.map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
     },
   });

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
-import { findByTel, MODEL } from '../auth/users';
+import { MODEL } from '../auth/users';
+import { recordsOf } from '../db/repositories/records';
+import { findByTel, newestUsers, setModel } from '../db/repositories/users';
 import { BAD, endpoint, tel, type Parser } from '../http/endpoint';
 import { okDs, word } from '../replies';
 
@@ -49,14 +51,7 @@ export function teacherRoutes(app: FastifyInstance): void {
     sameOriginOnly: true,
     params: {},
     async handler({ db }) {
-      const rows = await db
-        .selectFrom('users')
-        .select(['tel', 'model', 'uname', 'university', 'major', 'nj', 'grade'])
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
-        .limit(USER_LIST_MAX)
-        .execute();
-      return okDs(rows);
+      return okDs(await newestUsers(db, USER_LIST_MAX));
     },
   });
 
@@ -69,14 +64,7 @@ export function teacherRoutes(app: FastifyInstance): void {
     async handler({ params, db }) {
       const student = await findByTel(db, params.tel);
       if (!student) return okDs([]);
-      const rows = await db
-        .selectFrom('records')
-        .select(['id', 'kind', 'created_at', 'dttimes'])
-        .where('user_id', '=', student.id)
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
-        .limit(RECORD_LIST_MAX)
-        .execute();
+      const rows = await recordsOf(db, student.id, RECORD_LIST_MAX);
       return okDs(
         rows.map((row) => ({
           id: row.id,
@@ -96,12 +84,7 @@ export function teacherRoutes(app: FastifyInstance): void {
     sameOriginOnly: true,
     params: { tel: tel(), model: permissions() },
     async handler({ params, db }) {
-      const result = await db
-        .updateTable('users')
-        .set({ model: params.model })
-        .where('tel', '=', params.tel)
-        .executeTakeFirst();
-      return word(Number(result.numUpdatedRows) > 0 ? 'ok' : 'no');
+      return word((await setModel(db, params.tel, params.model)) ? 'ok' : 'no');
     },
   });
 }

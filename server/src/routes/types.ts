@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isMbtiListField, MBTI_ITEM_SEPARATOR, MBTI_TEXT_FIELDS } from '../../../common/typeTexts';
 import { MBTI_CODES } from '../db/content';
+import { enneagramTypes, mbtiType } from '../db/repositories/content';
 import type { EnneagramTypeRow } from '../db/schema';
 import { endpoint, pattern } from '../http/endpoint';
 import { fieldsWithLists, headedBlocks, text } from '../replies';
@@ -34,11 +35,7 @@ export function typeRoutes(app: FastifyInstance): void {
     params: { dfend: pattern(TYPE_CODE, 4) },
     async handler({ params, db }) {
       if (!MBTI_CODES.includes(params.dfend)) return nothing();
-      const row = await db
-        .selectFrom('mbti_types')
-        .selectAll()
-        .where('code', '=', params.dfend)
-        .executeTakeFirst();
+      const row = await mbtiType(db, params.dfend);
       if (!row) return nothing();
       return fieldsWithLists(
         MBTI_TEXT_FIELDS.map((field) => (isMbtiListField(field) ? textList(row[field]) : row[field])),
@@ -56,11 +53,7 @@ export function typeRoutes(app: FastifyInstance): void {
     params: { maxDF: pattern(RANKING_KEY, 5) },
     async handler({ params, db }) {
       const positions: number[] = params.maxDF.split('|').map(Number);
-      const rows = await db
-        .selectFrom('enneagram_types')
-        .select(['position', 'heading', 'paragraphs'])
-        .where('position', 'in', positions)
-        .execute();
+      const rows = await enneagramTypes(db, positions);
       const byPosition = new Map(rows.map((row) => [row.position, row]));
       const blocks = positions.map((p) => byPosition.get(p));
       if (!blocks.every((row): row is EnneagramTypeRow => row !== undefined)) return nothing();

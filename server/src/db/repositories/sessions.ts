@@ -1,0 +1,55 @@
+import type { Kysely } from 'kysely';
+import type { Database, UserRow } from '../schema';
+
+/** The sessions table: rows keyed by the hash of the cookie's token, never the token itself. */
+
+export async function insertSession(db: Kysely<Database>, tokenHash: string, userId: number): Promise<void> {
+  const now = new Date().toISOString();
+  await db
+    .insertInto('sessions')
+    .values({ token_hash: tokenHash, user_id: userId, created_at: now, last_seen_at: now })
+    .execute();
+}
+
+export interface SessionWithUser {
+  user: UserRow;
+  createdAt: string;
+  lastSeenAt: string;
+}
+
+/** The session of a token hash with its user, or undefined. */
+export async function findSession(
+  db: Kysely<Database>,
+  tokenHash: string,
+): Promise<SessionWithUser | undefined> {
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .select(['sessions.created_at as session_created_at', 'sessions.last_seen_at as session_last_seen_at'])
+    .where('sessions.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+  if (!row) return undefined;
+  const { session_created_at, session_last_seen_at, ...user } = row;
+  return { user, createdAt: session_created_at, lastSeenAt: session_last_seen_at };
+}
+
+export async function deleteSession(db: Kysely<Database>, tokenHash: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
+}
+
+export async function touchSession(db: Kysely<Database>, tokenHash: string, at: string): Promise<void> {
+  await db.updateTable('sessions').set({ last_seen_at: at }).where('token_hash', '=', tokenHash).execute();
+}
+
+/** Removes the sessions last used before `idleBefore` or started before `startedBefore`. */
+export async function deleteSessionsBefore(
+  db: Kysely<Database>,
+  idleBefore: string,
+  startedBefore: string,
+): Promise<void> {
+  await db
+    .deleteFrom('sessions')
+    .where((eb) => eb.or([eb('last_seen_at', '<', idleBefore), eb('created_at', '<', startedBefore)]))
+    .execute();
+}
