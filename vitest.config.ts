@@ -2,7 +2,21 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 
 // Three suites: pure and component tests of the app, service tests on a temporary
-// database, and browser journeys against the built app (run after the build).
+// database, and browser journeys against the built app (run after the build). With TEST_DATABASE_URL
+// set, the endpoint suites run a second time on PostgreSQL.
+const onPostgres = process.env.TEST_DATABASE_URL
+  ? [
+      {
+        test: {
+          name: 'server-pg',
+          environment: 'node',
+          include: ['server/src/routes/**/*.test.ts', 'server/src/http/hardening.test.ts'],
+          env: { TERVASK_TEST_ON_POSTGRES: '1' },
+        },
+      },
+    ]
+  : [];
+
 export default defineConfig({
   test: {
     projects: [
@@ -31,6 +45,7 @@ export default defineConfig({
           fileParallelism: true,
         },
       },
+      ...onPostgres,
     ],
   },
 });

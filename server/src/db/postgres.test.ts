@@ -112,13 +112,16 @@ describe.skipIf(!url)('PostgreSQL', () => {
     const questions = [{ timu: '周末你更愿意', daan: '出门;E|在家;I' }];
     fs.writeFileSync(path.join(contentDir, 'questions', 'mbti.json'), JSON.stringify(questions));
     expect(await importContent(t.db, contentDir)).toMatchObject({ questions: 1 });
-    const list = await appInject(t.app, { url: '/tvkapp/apprun/getCpListMBTI.ashx?sType=mbti' });
+    const user = await addTestUser(t.db, { tel: '13712345679', model: '02' });
+    const cookie = await signedInCookie(t.db, user);
+    const list = await appInject(t.app, {
+      url: '/tvkapp/apprun/getCpListMBTI.ashx?sType=mbti',
+      headers: { cookie },
+    });
     expect(JSON.parse(list.body.replaceAll("'", '"'))).toEqual({
       total: 1,
       data: [{ ...questions[0], ty: '', pic: '', zid: '' }],
     });
-    const user = await addTestUser(t.db, { tel: '13712345679' });
-    const cookie = await signedInCookie(t.db, user);
     const saved = await appInject(t.app, {
       url: `/tvkapp/apprun/saveCp.ashx?cpDf=5&sType=zyl&tel=${user.tel}&dttimes=03:07`,
       headers: { cookie },

@@ -25,7 +25,10 @@ export interface TestDb {
 }
 
 export interface TestDbOptions {
-  /** A postgres:// address to test against PostgreSQL (in a throw-away schema); SQLite otherwise. */
+  /**
+   * A postgres:// address to test against PostgreSQL (in a throw-away schema); SQLite otherwise. The
+   * suites of the PostgreSQL run (TERVASK_TEST_ON_POSTGRES) get TEST_DATABASE_URL by default.
+   */
   databaseUrl?: string;
   settings?: Partial<Settings>;
 }
@@ -33,7 +36,9 @@ export interface TestDbOptions {
 export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-test-'));
   for (const sub of ['app', 'media', 'release']) fs.mkdirSync(path.join(dir, sub));
-  const pgUrl = options.databaseUrl?.startsWith('postgres') ? options.databaseUrl : undefined;
+  const requested =
+    options.databaseUrl ?? (process.env.TERVASK_TEST_ON_POSTGRES ? process.env.TEST_DATABASE_URL : undefined);
+  const pgUrl = requested?.startsWith('postgres') ? requested : undefined;
   const pgSchema = pgUrl ? `tvk_test_${randomBytes(6).toString('hex')}` : undefined;
   const databaseUrl = pgUrl ?? `sqlite:${path.join(dir, 'test.db')}`;
   const settings: Settings = {
