@@ -1,0 +1,82 @@
+import { shallowRef, type Ref } from 'vue';
+
+/**
+ * Hands one page of rows to the list. `done` is true when the service says there is nothing more
+ * (its `ok` was false); an empty page counts as the end as well.
+ */
+export type PageRows<T> = (rows: readonly T[], done?: boolean) => void;
+
+/**
+ * Asks for page `pageNumber` (counted from 1) and calls `onRows` with its reply. The list knows no
+ * endpoint: the page sends the request through its own handle, so a reply after the page ended is
+ * dropped by the page, and a failed request (which replies nothing) leaves the list loading.
+ */
+export type FetchPage<T> = (pageNumber: number, onRows: PageRows<T>) => void;
+
+export interface PagedList<T> {
+  /** The rows shown: page 1 replaces what was there (placeholders), later pages are appended. */
+  items: Readonly<Ref<readonly T[]>>;
+  /** The number of the next page to ask for. */
+  nextPage: Readonly<Ref<number>>;
+  /** The last reply was an empty page or `done`. */
+  ended: Readonly<Ref<boolean>>;
+  /** A page has been asked for and its reply has not come yet. */
+  loading: Readonly<Ref<boolean>>;
+  /** Asks for the next page; false, and nothing sent, while a page is loading. */
+  loadNext(): boolean;
+  /** Starts over at page 1 with an empty list; a reply still on its way is dropped when it comes. */
+  reset(): void;
+}
+
+/**
+ * A list loaded page by page: the news, video and university search lists.
+ *
+ *   const list = usePagedList<Video>((n, onRows) =>
+ *     call(page, 'GetvideoShowlist', { vType: 'Tervask', page: n }, (reply) => onRows(reply.ds, !reply.ok)),
+ *   );
+ *   page.onLoad(() => list.loadNext());
+ *   page.onReachBottom(() => list.loadNext());
+ *   // a new search or tab:  list.reset(); list.loadNext();
+ *
+ * After the end a further `loadNext` asks again for the same page number (the service may have more
+ * by then), unless `stopAtEnd` is set.
+ */
+export function usePagedList<T>(
+  fetchPage: FetchPage<T>,
+  options: { initial?: readonly T[]; stopAtEnd?: boolean } = {},
+): PagedList<T> {
+  const items = shallowRef<readonly T[]>(options.initial ?? []);
+  const nextPage = shallowRef(1);
+  const ended = shallowRef(false);
+  const loading = shallowRef(false);
+  // Bumped by reset(): a reply to an older request belongs to a list that is no longer shown.
+  let generation = 0;
+
+  function loadNext(): boolean {
+    if (loading.value || (options.stopAtEnd && ended.value)) return false;
+    const asked = generation;
+    const pageNumber = nextPage.value;
+    let answered = false;
+    loading.value = true;
+    fetchPage(pageNumber, (rows, done = false) => {
+      if (asked !== generation || answered) return;
+      answered = true;
+      loading.value = false;
+      ended.value = done || rows.length === 0;
+      if (pageNumber === 1) items.value = [...rows];
+      else if (!ended.value) items.value = [...items.value, ...rows];
+      if (!ended.value) nextPage.value = pageNumber + 1;
+    });
+    return true;
+  }
+
+  function reset() {
+    generation += 1;
+    items.value = [];
+    nextPage.value = 1;
+    ended.value = false;
+    loading.value = false;
+  }
+
+  return { items, nextPage, ended, loading, loadNext, reset };
+}
