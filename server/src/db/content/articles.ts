@@ -9,6 +9,42 @@ import { Checker, parseList, type Item } from './checks';
  */
 
 export const NEWS_TYPES = ['院校政策', '推荐免试', '考研资讯', '经验交流'] as const;
+/** The tags an article body may use; none takes attributes. */
+export const BODY_TAGS: readonly string[] = ['p', 'strong', 'br', 'ul', 'li'];
+/** The longest titles the list rows have room for, in characters. */
+export const NEWS_TITLE_MAX = 28;
+export const VIDEO_TITLE_MAX = 18;
+/** No text of these lists holds an ASCII quote or "|": the pages build single-quote and "|" texts of them. */
+const FORBIDDEN = /['"|]/;
+
+/** Every text anywhere in the item, with the name of the field that holds it. */
+function* textsOf(value: unknown, field: string): Generator<[string, string]> {
+  if (typeof value === 'string') yield [field, value];
+  else if (Array.isArray(value)) for (const [i, v] of value.entries()) yield* textsOf(v, `${field}[${i}]`);
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) yield* textsOf(v, field ? `${field}.${k}` : k);
+}
+
+function assertPlainTexts(item: Item, where: string): void {
+  for (const [field, text] of textsOf(item, '')) {
+    const found = FORBIDDEN.exec(text)?.[0];
+    if (found === '|') throw new Error(`${where}: ${field} contains the separator |`);
+    if (found) throw new Error(`${where}: ${field} contains a quote character`);
+  }
+}
+
+function charCount(text: string): number {
+  return [...text].length;
+}
+
+/** An article body: paragraphs and lists of the body tags, without attributes, starting with a paragraph. */
+function checkBody(c: Checker, nr: string): void {
+  for (const [, tag = '', attrs = ''] of nr.matchAll(/<\/?([a-zA-Z0-9]+)([^>]*)>/g)) {
+    if (!BODY_TAGS.includes(tag.toLowerCase())) c.fail('nr', `uses the tag <${tag}>`);
+    if (attrs.trim()) c.fail('nr', `gives attributes to <${tag}>`);
+  }
+  if (!nr.startsWith('<p>')) c.fail('nr', 'does not start with a paragraph');
+}
 
 /** Names an item for the errors by its key when it has a usable one, by its place in the list otherwise. */
 function describeItem(
@@ -22,7 +58,9 @@ function describeItem(
   }
   const id = (item as Item)[key];
   const named = typeof id === 'number' || (typeof id === 'string' && id.length <= 40);
-  return { item: item as Item, where: `${file} item ${named ? `${key}=${id}` : `#${index + 1}`}` };
+  const where = `${file} item ${named ? `${key}=${id}` : `#${index + 1}`}`;
+  assertPlainTexts(item as Item, where);
+  return { item: item as Item, where };
 }
 
 function checkNews(raw: unknown, index: number): NewsRow {
@@ -33,15 +71,19 @@ function checkNews(raw: unknown, index: number): NewsRow {
   const newstype = c.text('newstype');
   if (!(NEWS_TYPES as readonly string[]).includes(newstype))
     c.fail('newstype', `is not one of ${NEWS_TYPES.join(' ')}`);
+  const title = c.text('title', { max: 200 });
+  if (charCount(title) > NEWS_TITLE_MAX) c.fail('title', `is longer than ${NEWS_TITLE_MAX} characters`);
+  const nr = c.text('nr');
+  checkBody(c, nr);
   return {
     nid,
     newstype,
-    title: c.text('title', { max: 200 }),
+    title,
     comes: c.text('comes', { required: false, max: 100 }),
     ntime: c.time('ntime'),
     counts: c.count('counts'),
     pics: c.fileName('pics'),
-    nr: c.text('nr'),
+    nr,
   };
 }
 
@@ -51,7 +93,7 @@ function checkVideo(raw: unknown, index: number): VideoRow {
   const id = c.count('id');
   if (id < 1) c.fail('id', 'must be 1 or more');
   const vtitle = c.text('vtitle', { max: 200 });
-  c.noSeparators('vtitle', vtitle);
+  if (charCount(vtitle) > VIDEO_TITLE_MAX) c.fail('vtitle', `is longer than ${VIDEO_TITLE_MAX} characters`);
   return {
     id,
     vtype: c.text('vtype', { max: 50 }),
@@ -68,7 +110,7 @@ function checkUniversity(raw: unknown, index: number): UniversityRow {
   const { item, where } = describeItem('universities.json', raw, index, 'scode');
   const c = new Checker(item, where);
   const scode = c.text('scode', { max: 20 });
-  if (!/^[A-Za-z0-9]+$/.test(scode)) c.fail('scode', 'holds characters other than letters and digits');
+  if (!/^\d{5}$/.test(scode)) c.fail('scode', 'is not a five-digit national school code');
   const sname = c.text('sname', { max: 100 });
   c.noSeparators('sname', sname);
   const sort = c.count('sort');
