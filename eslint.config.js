@@ -22,5 +22,57 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Which way imports may go: the platform layer knows nothing of the product, the service nothing of
+  // the app, and the tables both sides share nothing of either.
+  {
+    files: ['app/src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/shell/**',
+                '**/pages/**',
+                '**/components/**',
+                '**/composables/**',
+                '**/ceping/**',
+                '**/games/**',
+                '**/common/**',
+              ],
+              message:
+                'the platform layer is the runtime the pages stand on: it imports nothing of the product',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/src/**'], message: 'the service never imports the app' }] },
+      ],
+    },
+  },
+  {
+    files: ['common/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '**/server/**'],
+              message: 'common/ holds tables both sides read; it imports neither',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );
