@@ -47,7 +47,7 @@ const bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}/`;
 
 const test = await openTestApp();
 await loadBundledContent(test.db);
-const user = await addTestUser(test.db, {});
+const user = await addTestUser(test.db, { model: '012' });
 const cookie = await signedInCookie(test.db, user);
 await test.app.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://127.0.0.1:${(test.app.server.address() as AddressInfo).port}/tvkapp/apprun/`;
@@ -56,7 +56,7 @@ const baseline = await load(bareUrl);
 const targets: [string, string, Record<string, string>?][] = [
   ['indexGetNews', `${base}indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}&pagesize=8`],
   ['indexGetSchs', `${base}indexGetSchs.ashx?vType=ssh`],
-  ['getCpListKTE', `${base}getCpListKTE.ashx?sType=kte`],
+  ['getCpListKTE', `${base}getCpListKTE.ashx?sType=kte`, { cookie }],
   ['loginCheck', `${base}loginCheck.ashx?tel=${user.tel}`, { cookie }],
 ];
 console.log(`bare node:http: ${baseline.perSecond.toFixed(0)} req/s (${concurrency} clients, ${seconds} s)`);
