@@ -1,8 +1,18 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import {
+  Kysely,
+  PostgresAdapter,
+  PostgresDialect,
+  SqliteDialect,
+  type PostgresPool,
+  type PostgresPoolClient,
+  type SqliteDatabase,
+  type SqliteStatement,
+} from 'kysely';
 import type { Database } from './schema';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -35,7 +45,7 @@ export function openDb(databaseUrl: string, options: OpenOptions = {}): Kysely<D
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     const sqlite = new SQLite(file);
     for (const pragma of SQLITE_PRAGMAS) sqlite.pragma(pragma);
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+    return new Kysely<Database>({ dialect: new SqliteDialect({ database: reusingStatements(sqlite) }) });
   }
   if (databaseUrl.startsWith('postgres://') || databaseUrl.startsWith('postgresql://')) {
     const schema = options.pgSchema;
@@ -45,9 +55,60 @@ export function openDb(databaseUrl: string, options: OpenOptions = {}): Kysely<D
       max: 10,
       ...(schema ? { options: `-c search_path=${schema}` } : {}),
     });
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: namingStatements(pool) }) });
   }
   throw new Error('DATABASE_URL must start with sqlite: or postgres://');
+}
+
+/** How many prepared statements a SQLite connection keeps; the service's queries are far fewer. */
+export const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * A SQLite connection that prepares each SQL text once and reuses the statement: the service sends the
+ * same few dozen texts over and over, and preparing is a good share of a cheap query's cost. The oldest
+ * statement is dropped past STATEMENT_CACHE_SIZE, so odd texts (an operator's import) cannot grow it.
+ */
+export function reusingStatements(sqlite: SQLite.Database): SqliteDatabase {
+  const statements = new Map<string, SQLite.Statement>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(text: string) {
+      let statement = statements.get(text);
+      if (!statement) {
+        statement = sqlite.prepare(text);
+        if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value!);
+        statements.set(text, statement);
+      }
+      return statement as unknown as SqliteStatement;
+    },
+  };
+}
+
+/** Statements whose plan may go stale under schema changes are left unnamed. */
+const SCHEMA_CHANGE = /^\s*(create|alter|drop|truncate)\b/i;
+
+/**
+ * A pool whose queries run as named prepared statements, one name per SQL text: PostgreSQL then parses
+ * and plans each text once per connection instead of at every request.
+ */
+export function namingStatements(pool: pg.Pool): PostgresPool {
+  const nameOf = (text: string) => `tvk_${createHash('sha1').update(text).digest('hex').slice(0, 20)}`;
+  return {
+    end: () => pool.end(),
+    async connect() {
+      const client = await pool.connect();
+      return {
+        release: (destroy?: boolean) => client.release(destroy),
+        query: ((text: string, values: unknown[]) =>
+          SCHEMA_CHANGE.test(text)
+            ? client.query(text, values)
+            : client.query({ name: nameOf(text), text, values })) as unknown as PostgresPoolClient['query'],
+      };
+    },
+  };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
