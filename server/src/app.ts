@@ -6,6 +6,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema';
+import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './routes/accounts';
 import { assessmentRoutes } from './routes/assessments';
 import { homeRoutes } from './routes/home';
@@ -27,6 +28,7 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Kysely<Database>;
     settings: Settings;
+    replyCache: ReplyCache;
   }
 }
 
@@ -37,6 +39,8 @@ export interface BuildOptions {
   logStream?: Writable;
   /** Connection time limits; tests shorten them. */
   timeLimits?: TimeLimits;
+  /** How often the reply cache looks for changed content; tests shorten it. */
+  replyCache?: ReplyCacheOptions;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -60,6 +64,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   });
   app.decorate('db', db);
   app.decorate('settings', settings);
+  app.decorate('replyCache', new ReplyCache(db, opts.replyCache));
 
   securityHooks(app);
   await app.register(cookie);

@@ -16,6 +16,7 @@ export interface Database {
   records: RecordsTable;
   mbti_types: MbtiTypesTable;
   enneagram_types: EnneagramTypesTable;
+  content_version: ContentVersionTable;
 }
 
 export interface UsersTable {
@@ -156,6 +157,12 @@ export interface EnneagramTypesTable {
   heading: string;
   /** A JSON list of texts. */
   paragraphs: string;
+}
+
+/** The single row (id 1) whose version moves with every change of the bundled content. */
+export interface ContentVersionTable {
+  id: number;
+  version: number;
 }
 
 export type UserRow = Selectable<UsersTable>;

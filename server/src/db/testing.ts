@@ -81,7 +81,13 @@ export async function openTestApp(
   options: TestDbOptions & { logStream?: Writable } = {},
 ): Promise<TestDb & { app: FastifyInstance }> {
   const test = await openTestDb(options);
-  const app = await buildApp({ db: test.db, settings: test.settings, logStream: options.logStream });
+  // The reply cache looks at the content version at every request, so a test's content change shows at once.
+  const app = await buildApp({
+    db: test.db,
+    settings: test.settings,
+    logStream: options.logStream,
+    replyCache: { checkMs: 0 },
+  });
   return {
     ...test,
     app,

@@ -141,6 +141,11 @@ export interface EndpointContext<P, A extends Access = Access> {
   user: () => Promise<UserRow | null>;
   /** The session's user, for endpoints that need one (null for `anyone`). */
   me: A extends 'anyone' ? null : UserRow;
+  /**
+   * A reply built from bundled content only, kept until the content changes (see ReplyCache); `key`
+   * names what the reply depends on within this endpoint.
+   */
+  cached: (key: string, build: () => Reply | Promise<Reply>) => Promise<Reply>;
 }
 
 export interface EndpointOptions<S extends ParamSpec, A extends Access> {
@@ -275,6 +280,7 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
           settings,
           user,
           me: me as EndpointContext<Parsed<S>, A>['me'],
+          cached: (key, build) => request.server.replyCache.get(`${name} ${key}`, build),
         });
         return answer(reply, r);
       } catch (error) {

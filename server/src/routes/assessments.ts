@@ -39,13 +39,15 @@ export function assessmentRoutes(app: FastifyInstance): void {
         sType: oneOf(listCodesOf(name)),
         sf: optional(str(SF_MAX)),
       },
-      async handler({ params, db, user }) {
+      async handler({ params, db, user, cached }) {
         const set = questionSetFor(name, params.sType);
         const kind = set === undefined ? undefined : QUESTION_SETS.get(set);
         if (set === undefined || !kind) return withStatus(emptyList(), 400);
         if (!mayTakeTest(await user(), kind)) return withStatus(emptyList(), 403);
-        const data = await questionsOf(db, set);
-        return singleQuoteJson({ total: data.length, data });
+        return cached(set, async () => {
+          const data = await questionsOf(db, set);
+          return singleQuoteJson({ total: data.length, data });
+        });
       },
     });
   }

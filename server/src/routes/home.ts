@@ -49,8 +49,8 @@ export function homeRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { vType: str(50) },
-    async handler({ params, db }) {
-      return okDs(await newestVideos(db, params.vType, HOME_VIDEO_COUNT));
+    handler({ params, db, cached }) {
+      return cached(params.vType, async () => okDs(await newestVideos(db, params.vType, HOME_VIDEO_COUNT)));
     },
   });
 
@@ -59,9 +59,9 @@ export function homeRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { vType: str(50) },
-    async handler({ params, db }) {
+    handler({ params, db, cached }) {
       if (params.vType !== 'ssh') return okDs([]);
-      return okDs(await featuredUniversities(db));
+      return cached('', async () => okDs(await featuredUniversities(db)));
     },
   });
 
@@ -70,9 +70,12 @@ export function homeRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { newstype: str(20), pagesize: optional(int(1), NEWS_PAGE_DEFAULT) },
-    async handler({ params, db }) {
-      const rows = await newestNews(db, params.newstype, Math.min(params.pagesize, NEWS_PAGE_MAX));
-      return okDs(rows.map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
+    handler({ params, db, cached }) {
+      const size = Math.min(params.pagesize, NEWS_PAGE_MAX);
+      return cached(`${params.newstype} ${size}`, async () => {
+        const rows = await newestNews(db, params.newstype, size);
+        return okDs(rows.map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
+      });
     },
   });
 }

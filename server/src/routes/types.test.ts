@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadBundledContent } from '../db/content';
+import { bumpContentVersion } from '../db/repositories/content';
 import { appInject, openTestApp } from '../db/testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
@@ -142,8 +143,12 @@ describe('both type text endpoints', () => {
   });
 
   it('answer "" for a type whose texts are not loaded', async () => {
-    await t.db.deleteFrom('mbti_types').where('code', '=', 'INFP').execute();
-    await t.db.deleteFrom('enneagram_types').where('position', '=', 8).execute();
+    // Changed as an import changes content: with the content version, so kept replies are dropped.
+    await t.db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('mbti_types').where('code', '=', 'INFP').execute();
+      await trx.deleteFrom('enneagram_types').where('position', '=', 8).execute();
+      await bumpContentVersion(trx);
+    });
     const mbti = await get('getLeiXing.ashx?dfend=INFP');
     const enneagram = await get('getxingge.ashx?maxDF=0|8|1');
     expect([mbti.statusCode, mbti.body, enneagram.statusCode, enneagram.body]).toEqual([200, '', 200, '']);

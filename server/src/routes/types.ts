@@ -33,14 +33,16 @@ export function typeRoutes(app: FastifyInstance): void {
     access: 'anyone',
     sameOriginOnly: true,
     params: { dfend: pattern(TYPE_CODE, 4) },
-    async handler({ params, db }) {
+    handler({ params, db, cached }) {
       if (!MBTI_CODES.includes(params.dfend)) return nothing();
-      const row = await mbtiType(db, params.dfend);
-      if (!row) return nothing();
-      return fieldsWithLists(
-        MBTI_TEXT_FIELDS.map((field) => (isMbtiListField(field) ? textList(row[field]) : row[field])),
-        MBTI_ITEM_SEPARATOR,
-      );
+      return cached(params.dfend, async () => {
+        const row = await mbtiType(db, params.dfend);
+        if (!row) return nothing();
+        return fieldsWithLists(
+          MBTI_TEXT_FIELDS.map((field) => (isMbtiListField(field) ? textList(row[field]) : row[field])),
+          MBTI_ITEM_SEPARATOR,
+        );
+      });
     },
   });
 
@@ -51,15 +53,17 @@ export function typeRoutes(app: FastifyInstance): void {
     access: 'anyone',
     sameOriginOnly: true,
     params: { maxDF: pattern(RANKING_KEY, 5) },
-    async handler({ params, db }) {
-      const positions: number[] = params.maxDF.split('|').map(Number);
-      const rows = await enneagramTypes(db, positions);
-      const byPosition = new Map(rows.map((row) => [row.position, row]));
-      const blocks = positions.map((p) => byPosition.get(p));
-      if (!blocks.every((row): row is EnneagramTypeRow => row !== undefined)) return nothing();
-      return headedBlocks(
-        blocks.map((row) => ({ heading: row.heading, paragraphs: textList(row.paragraphs) })),
-      );
+    handler({ params, db, cached }) {
+      return cached(params.maxDF, async () => {
+        const positions: number[] = params.maxDF.split('|').map(Number);
+        const rows = await enneagramTypes(db, positions);
+        const byPosition = new Map(rows.map((row) => [row.position, row]));
+        const blocks = positions.map((p) => byPosition.get(p));
+        if (!blocks.every((row): row is EnneagramTypeRow => row !== undefined)) return nothing();
+        return headedBlocks(
+          blocks.map((row) => ({ heading: row.heading, paragraphs: textList(row.paragraphs) })),
+        );
+      });
     },
   });
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Kysely, Transaction } from 'kysely';
 import { REPO_ROOT } from '../../settings';
+import { bumpContentVersion } from '../repositories/content';
 import type { Database } from '../schema';
 import { CONTENT_KINDS, type ContentKind, type ContentTable } from './kinds';
 
@@ -82,6 +83,7 @@ export async function loadBundledContent(
       await insertRows(trx, kind.table, rows);
       counts[kind.table] = rows.length;
     }
+    if (Object.values(counts).some((n) => n > 0)) await bumpContentVersion(trx);
   });
   return counts;
 }
@@ -103,6 +105,7 @@ export async function importContent(db: Kysely<Database>, dir: string): Promise<
       await insertRows(trx, kind.table, rows);
       counts[kind.table] = rows.length;
     }
+    await bumpContentVersion(trx);
   });
   return counts;
 }

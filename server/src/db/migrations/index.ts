@@ -4,6 +4,7 @@ import { loginFailures } from './002_login_failures';
 import { assessments } from './003_assessments';
 import { typeTexts } from './004_type_texts';
 import { failuresByClient } from './005_failures_by_client';
+import { contentVersion } from './006_content_version';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -15,6 +16,7 @@ export const migrations: Record<string, Migration> = {
   '003_assessments': assessments,
   '004_type_texts': typeTexts,
   '005_failures_by_client': failuresByClient,
+  '006_content_version': contentVersion,
 };
 
 /**

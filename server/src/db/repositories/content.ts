@@ -1,7 +1,22 @@
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../schema';
 
 /** Reading the bundled content: releases, the home page's lists, question sets and type texts. */
+
+/** The number that moves with every change of the content (see the reply cache). */
+export async function contentVersion(db: Kysely<Database>): Promise<number> {
+  const row = await db.selectFrom('content_version').select('version').where('id', '=', 1).executeTakeFirst();
+  return row?.version ?? 0;
+}
+
+/** Marks the content as changed, inside the transaction that changes it. */
+export async function bumpContentVersion(trx: Transaction<Database>): Promise<void> {
+  await trx
+    .updateTable('content_version')
+    .set((eb) => ({ version: eb('version', '+', 1) }))
+    .where('id', '=', 1)
+    .execute();
+}
 
 export function releasesOf(db: Kysely<Database>, appid: string) {
   return db

@@ -1,0 +1,65 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../app';
+import { importContent } from '../db/content';
+import { openTestDb, type TestDb } from '../db/testing';
+import { REPO_ROOT } from '../settings';
+
+const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
+
+const newsItem = (title: string) => ({
+  nid: 1,
+  newstype: '考研资讯',
+  title,
+  comes: '',
+  ntime: '2026-12-20 08:00',
+  counts: 3,
+  pics: 'n1.jpg',
+  nr: '<p>正文</p>',
+});
+
+function contentDir(root: string, name: string, title: string): string {
+  const dir = path.join(root, name);
+  fs.mkdirSync(dir);
+  fs.writeFileSync(path.join(dir, 'news.json'), JSON.stringify([newsItem(title)]));
+  return dir;
+}
+
+describe('kept replies of bundled content', () => {
+  let t: TestDb;
+  let app: Awaited<ReturnType<typeof buildApp>>;
+  beforeAll(async () => {
+    t = await openTestDb();
+    app = await buildApp({ db: t.db, settings: t.settings, replyCache: { checkMs: 100 } });
+    await importContent(t.db, contentDir(t.dir, 'first', '第一版标题'));
+  });
+  afterAll(async () => {
+    await app.close();
+    await t.cleanup();
+  });
+
+  const news = async () =>
+    (
+      await app.inject({ url: `/tvkapp/apprun/indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}` })
+    ).json().ds[0]?.title;
+
+  it('are answered from memory, and change after a content import by another process', async () => {
+    expect(await news()).toBe('第一版标题');
+    // A change that bypasses the content's own paths is not seen: the reply comes from memory.
+    await t.db.updateTable('news').set({ title: '旁路修改' }).execute();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await news()).toBe('第一版标题');
+
+    execFileSync(
+      process.execPath,
+      [TSX, 'server/src/cli.ts', 'content', 'import', contentDir(t.dir, 'second', '第二版标题')],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, DATABASE_URL: t.settings.databaseUrl },
+      },
+    );
+    await expect.poll(news, { timeout: 2000, interval: 50 }).toBe('第二版标题');
+  });
+});

@@ -1,0 +1,60 @@
+import type { Kysely } from 'kysely';
+import { contentVersion } from '../db/repositories/content';
+import type { Database } from '../db/schema';
+import type { Reply } from '../replies';
+
+/**
+ * Replies built from bundled content (question lists, news, videos, universities, type texts), kept in
+ * memory until the content changes. Whether it changed is one read of the content version row, made at
+ * most every `checkMs`, so an operator's `content import` in another process shows within that time.
+ * The oldest replies are dropped past `max`, so keys made of request parameters cannot grow it without
+ * end.
+ */
+export interface ReplyCacheOptions {
+  checkMs?: number;
+  max?: number;
+}
+
+export class ReplyCache {
+  private readonly replies = new Map<string, Reply>();
+  private version: number | undefined;
+  private checkedAt = 0;
+  private checking: Promise<void> | undefined;
+  private readonly checkMs: number;
+  private readonly max: number;
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    options: ReplyCacheOptions = {},
+  ) {
+    this.checkMs = options.checkMs ?? 1000;
+    this.max = options.max ?? 2000;
+  }
+
+  /** The reply stored under `key`, or the one `build` makes, kept for the next request. */
+  async get(key: string, build: () => Reply | Promise<Reply>): Promise<Reply> {
+    await this.fresh();
+    const kept = this.replies.get(key);
+    if (kept) return kept;
+    const version = this.version;
+    const reply = await build();
+    // A reply built while the content changed under it is answered but not kept.
+    if (version === this.version) {
+      if (this.replies.size >= this.max) this.replies.delete(this.replies.keys().next().value!);
+      this.replies.set(key, reply);
+    }
+    return reply;
+  }
+
+  private fresh(): Promise<void> {
+    if (Date.now() - this.checkedAt < this.checkMs) return Promise.resolve();
+    this.checking ??= contentVersion(this.db)
+      .then((version) => {
+        if (version !== this.version) this.replies.clear();
+        this.version = version;
+        this.checkedAt = Date.now();
+      })
+      .finally(() => (this.checking = undefined));
+    return this.checking;
+  }
+}
