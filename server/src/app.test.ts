@@ -5,6 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { openTestDb, type TestDb } from './db/testing';
+import { defineEndpoint } from './http/endpoint';
+import { word } from './replies';
+import { SLOW_REQUEST_MS } from './security';
 
 let t: TestDb;
 let app: FastifyInstance;
@@ -134,5 +137,48 @@ describe('static files', () => {
     const res = await app.inject({ url });
     expect([403, 404]).toContain(res.statusCode);
     expect(res.body).not.toMatch(/secret|not served|outside|dot/);
+  });
+});
+
+describe('the log at its default level', () => {
+  it('has no line per request, but names a slow request by its path', async () => {
+    const db = await openTestDb();
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const quiet = await buildApp({
+      db: db.db,
+      settings: { ...db.settings, logLevel: 'warn' },
+      logStream: stream,
+    });
+    defineEndpoint(
+      quiet,
+      'testSlow',
+      { method: 'GET', shared: false },
+      {
+        refusal: () => word('no'),
+        access: 'anyone',
+        params: {},
+        handler: () => new Promise((resolve) => setTimeout(() => resolve(word('ok')), SLOW_REQUEST_MS + 50)),
+      },
+    );
+    try {
+      await quiet.inject({ url: '/tvkapp/apprun/indexGetSchs.ashx?vType=ssh' });
+      expect(lines).toEqual([]);
+      await quiet.inject({ url: '/tvkapp/apprun/testSlow.ashx?pwd=Secret77' });
+      expect(lines).toHaveLength(1);
+      expect(JSON.parse(lines[0]!)).toMatchObject({
+        msg: 'slow request',
+        path: '/tvkapp/apprun/testSlow.ashx',
+      });
+      expect(lines[0]).not.toContain('Secret77');
+    } finally {
+      await quiet.close();
+      await db.cleanup();
+    }
   });
 });

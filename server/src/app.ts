@@ -17,6 +17,7 @@ import {
   connectionLimits,
   type TimeLimits,
   loggerOptions,
+  logsEveryRequest,
   proxyTrust,
   SECURITY_HEADERS,
   securityHooks,
@@ -50,6 +51,8 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   const { db, settings } = opts;
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
+    // A log line per request costs more than a cheap request itself: only when asked for.
+    disableRequestLogging: !logsEveryRequest(settings.logLevel),
     ...connectionLimits(opts.timeLimits),
     trustProxy: proxyTrust(settings.trustProxy),
     // An address the router cannot read (bad percent-encoding …).

@@ -76,6 +76,14 @@ export function pathOnly(url: string | undefined): string {
   return cut < 0 ? text : text.slice(0, cut);
 }
 
+/** Requests slower than this are logged (with their path only) whatever the log level. */
+export const SLOW_REQUEST_MS = 500;
+
+/** Whether each request gets its own log lines: only at LOG_LEVEL info or below (debug, trace). */
+export function logsEveryRequest(level: LogLevel): boolean {
+  return level === 'info' || level === 'debug' || level === 'trace';
+}
+
 /** Logger settings: the request is logged as its method and path only. */
 export function loggerOptions(level: LogLevel, stream?: Writable): FastifyServerOptions['logger'] {
   return {
@@ -94,6 +102,14 @@ export function securityHooks(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if ((request.raw.url ?? '').length > URL_LIMIT) {
       return reply.code(414).type('text/plain; charset=utf-8').send('URI too long');
+    }
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (reply.elapsedTime > SLOW_REQUEST_MS) {
+      request.log.warn(
+        { path: pathOnly(request.url), status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+        'slow request',
+      );
     }
   });
   app.addHook('onSend', async (request, reply, payload) => {

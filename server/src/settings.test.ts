@@ -13,7 +13,7 @@ describe('settings', () => {
       appDir: path.join(REPO_ROOT, 'dist', 'app'),
       mediaDir: path.join(REPO_ROOT, 'server', 'content', 'media'),
       releaseDir: path.join(REPO_ROOT, 'data', 'release'),
-      logLevel: 'info',
+      logLevel: 'warn',
       sessionIdleDays: 30,
       sessionMaxDays: 180,
       trustProxy: false,

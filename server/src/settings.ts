@@ -117,7 +117,7 @@ function flag(env: Env, name: string): boolean {
 }
 
 export function loadSettings(env: Env = process.env): Settings {
-  const logLevel = (env.LOG_LEVEL?.trim() || 'info') as LogLevel;
+  const logLevel = (env.LOG_LEVEL?.trim() || 'warn') as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const sessionIdleDays = integer(env, 'SESSION_IDLE_DAYS', 30, 1, 3650);
   const sessionMaxDays = integer(env, 'SESSION_MAX_DAYS', 180, 1, 3650);

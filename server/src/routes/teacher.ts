@@ -18,20 +18,13 @@ export const RECORD_LIST_MAX = 500;
  */
 export const LIST_TIME_ZONE = 'Asia/Shanghai';
 
-const clock = new Intl.DateTimeFormat('en-CA', {
-  timeZone: LIST_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+/** China Standard Time keeps UTC+8 all year, so a fixed offset gives its wall clock. */
+const LIST_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 /** An ISO time as "YYYY-MM-DD HH:mm" in the list's time zone. */
 export function listTime(iso: string): string {
-  const parts = Object.fromEntries(clock.formatToParts(new Date(iso)).map((p) => [p.type, p.value]));
-  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`;
+  const shifted = new Date(Date.parse(iso) + LIST_OFFSET_MS).toISOString();
+  return `${shifted.slice(0, 10)} ${shifted.slice(11, 16)}`;
 }
 
 /**
