@@ -11,6 +11,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(ROOT, 'node_modules/tsx/dist/cli.mjs');
+/** The service run by node itself (tsx as a loader), so that a signal reaches the service and not a wrapper. */
+const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
 
 export interface Service {
   url: string;
@@ -31,8 +33,9 @@ export async function startService(): Promise<Service> {
     DATABASE_URL: `sqlite:${join(dir, 'tervask.db')}`,
     RELEASE_DIR: join(dir, 'release'),
     LOG_LEVEL: 'warn',
+    WORKERS: '1',
   };
-  const child: ChildProcess = spawn(process.execPath, [TSX, 'server/src/main.ts'], {
+  const child: ChildProcess = spawn(process.execPath, SERVICE, {
     cwd: ROOT,
     env,
     stdio: 'pipe',

@@ -3,7 +3,7 @@ import type { Writable } from 'node:stream';
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema';
 import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
@@ -52,7 +52,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, opts.logStream),
     // A log line per request costs more than a cheap request itself: only when asked for.
-    disableRequestLogging: !logsEveryRequest(settings.logLevel),
+    logController: new LogController({ disableRequestLogging: !logsEveryRequest(settings.logLevel) }),
     ...connectionLimits(opts.timeLimits),
     trustProxy: proxyTrust(settings.trustProxy),
     // An address the router cannot read (bad percent-encoding …).

@@ -12,6 +12,8 @@ import { REPO_ROOT } from './settings';
  * save it acknowledged is still there when it starts again.
  */
 const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
+/** The service run by node itself (tsx as a loader), so that a signal reaches the service and not a wrapper. */
+const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
 const KILL_AFTER = 150;
 const STUDENT = { tel: '13700000077', password: 'pass1234' };
 const BROWSER_HEADERS = {
@@ -28,6 +30,7 @@ const env = {
   APP_DIR: path.join(dir, 'app'),
   RELEASE_DIR: path.join(dir, 'release'),
   LOG_LEVEL: 'warn',
+  WORKERS: '1',
 };
 const running: ChildProcess[] = [];
 
@@ -37,7 +40,7 @@ afterAll(() => {
 });
 
 async function start(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, [TSX, 'server/src/main.ts'], { cwd: REPO_ROOT, env, stdio: 'pipe' });
+  const child = spawn(process.execPath, SERVICE, { cwd: REPO_ROOT, env, stdio: 'pipe' });
   running.push(child);
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {

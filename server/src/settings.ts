@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,9 +32,14 @@ export interface Settings {
   allowedHosts: string[];
   /** LEGACY_GET: also answer GET for sign-in, registration and the data-changing endpoints. */
   legacyGet: boolean;
+  /** WORKERS: how many service processes share the port (1: this process serves alone). */
+  workers: number;
 }
 
 type Env = Record<string, string | undefined>;
+
+/** One service process per core, at most eight. */
+export const DEFAULT_WORKERS = Math.min(os.availableParallelism(), 8);
 
 function fromRoot(value: string): string {
   return path.resolve(REPO_ROOT, value);
@@ -136,5 +142,6 @@ export function loadSettings(env: Env = process.env): Settings {
     trustProxy: trustProxy(env.TRUST_PROXY),
     allowedHosts: allowedHosts(env.ALLOWED_HOSTS),
     legacyGet: flag(env, 'LEGACY_GET'),
+    workers: integer(env, 'WORKERS', DEFAULT_WORKERS, 1, 64),
   };
 }

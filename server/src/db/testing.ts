@@ -55,6 +55,7 @@ export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
     trustProxy: false,
     allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
     legacyGet: false,
+    workers: 1,
     ...options.settings,
   };
   const db = openDb(databaseUrl, { pgSchema });
