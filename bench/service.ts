@@ -1,71 +1,197 @@
-// Load benchmark of the hot read endpoints against a bare node:http server, in one run on this machine:
-//   npm run bench [-- seconds concurrency]
-// Both servers listen on loopback; each endpoint gets the same number of concurrent keep-alive clients for
-// the same time, and the result is each endpoint's requests per second as a share of the bare server's.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { openTestApp, addTestUser, signedInCookie } from '../server/src/db/testing';
-import { loadBundledContent } from '../server/src/db/content';
+// Load benchmark of the hot endpoints against a bare node:http server that sends the same bodies:
+//   npm run bench [-- seconds connections workers…]      (default: 5 32 1; e.g. 5 32 1 2 4)
+// The service runs as it does in production (its own processes, WORKERS of them, on a temporary SQLite
+// database with the bundled content); the bare server runs in a process of its own; autocannon loads each
+// from a third process. Runs alternate bare / service twice per endpoint, so a busy moment of the
+// machine falls on both. Printed per endpoint: requests per second of each, the service's share of bare,
+// its p99 latency; and stored records per second for the save.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { openDb } from '../server/src/db/connection';
 
-const seconds = Number(process.argv[2] ?? 3);
-const concurrency = Number(process.argv[3] ?? 32);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const [seconds = 5, connections = 32, ...workerCounts] = process.argv.slice(2).map(Number);
+const WORKERS = workerCounts.length ? workerCounts : [1];
+const ROUNDS = 2;
+const STUDENT = { tel: '13700000099', password: 'pass1234' };
+const BROWSER = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' };
 
-async function load(url: string, headers: Record<string, string> = {}) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
-  const until = Date.now() + seconds * 1000;
-  let done = 0;
-  let failed = 0;
-  const client = async () => {
-    while (Date.now() < until) {
-      await new Promise<void>((resolve) => {
-        const req = http.get(url, { agent, headers }, (res) => {
-          res.resume();
-          res.on('end', () => {
-            if (res.statusCode === 200) done++;
-            else failed++;
-            resolve();
-          });
-        });
-        req.on('error', () => {
-          failed++;
-          resolve();
-        });
-      });
-    }
+function waitFor(child: ChildProcess, pattern: RegExp): Promise<RegExpExecArray> {
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = pattern.exec(output);
+      if (match) resolve(match);
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`exited (${code}):\n${output}`)));
+  });
+}
+
+interface Load {
+  perSecond: number;
+  p99: number;
+  non2xx: number;
+}
+
+/** One autocannon run in a process of its own. */
+function autocannon(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Load {
+  const args = [
+    join(ROOT, 'node_modules/autocannon/autocannon.js'),
+    '-j',
+    '-c',
+    String(connections),
+    '-d',
+    String(seconds),
+  ];
+  for (const [name, value] of Object.entries(options.headers ?? {})) args.push('-H', `${name}=${value}`);
+  if (options.method) args.push('-m', options.method);
+  if (options.body) args.push('-b', options.body);
+  args.push(url);
+  const result = JSON.parse(execFileSync(process.execPath, args, { encoding: 'utf8', maxBuffer: 64 << 20 }));
+  return {
+    perSecond: result.requests.average,
+    p99: result.latency.p99,
+    non2xx: result.non2xx + result.errors,
   };
-  await Promise.all(Array.from({ length: concurrency }, client));
-  agent.destroy();
-  return { perSecond: done / seconds, failed };
 }
 
-const bare = http.createServer((_req, res) => {
-  res.writeHead(200, { 'content-type': 'application/json' });
-  res.end('{"ok":true,"ds":[]}');
-});
-await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
-const bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}/`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const test = await openTestApp();
-await loadBundledContent(test.db);
-const user = await addTestUser(test.db, { model: '012' });
-const cookie = await signedInCookie(test.db, user);
-await test.app.listen({ port: 0, host: '127.0.0.1' });
-const base = `http://127.0.0.1:${(test.app.server.address() as AddressInfo).port}/tvkapp/apprun/`;
-
-const baseline = await load(bareUrl);
-const targets: [string, string, Record<string, string>?][] = [
-  ['indexGetNews', `${base}indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}&pagesize=8`],
-  ['indexGetSchs', `${base}indexGetSchs.ashx?vType=ssh`],
-  ['getCpListKTE', `${base}getCpListKTE.ashx?sType=kte`, { cookie }],
-  ['loginCheck', `${base}loginCheck.ashx?tel=${user.tel}`, { cookie }],
-];
-console.log(`bare node:http: ${baseline.perSecond.toFixed(0)} req/s (${concurrency} clients, ${seconds} s)`);
-for (const [name, url, headers] of targets) {
-  const result = await load(url, headers);
-  const share = ((result.perSecond / baseline.perSecond) * 100).toFixed(0);
-  console.log(
-    `${name}: ${result.perSecond.toFixed(0)} req/s, ${share} % of bare${result.failed ? `, ${result.failed} failed` : ''}`,
+async function measure(workers: number) {
+  const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
+  const env = {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: '0',
+    WORKERS: String(workers),
+    DATABASE_URL: `sqlite:${join(dir, 'tervask.db')}`,
+    RELEASE_DIR: join(dir, 'release'),
+    LOG_LEVEL: 'warn',
+  };
+  execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/src/cli.ts',
+      'user',
+      'add',
+      '--tel',
+      STUDENT.tel,
+      '--name',
+      '测速同学',
+      '--model',
+      '012',
+    ],
+    {
+      cwd: ROOT,
+      env: { ...env, TERVASK_PASSWORD: STUDENT.password },
+    },
   );
+  const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env,
+    stdio: 'pipe',
+  });
+  const base = (await waitFor(service, /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/))[1]!;
+  const api = `${base}tvkapp/apprun/`;
+  const signIn = await fetch(`${api}loginSubmit.ashx`, {
+    method: 'POST',
+    headers: BROWSER,
+    body: `loginStr=${STUDENT.tel}%7C${STUDENT.password}`,
+  });
+  const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
+  const reads: [string, string][] = [
+    ['indexGetNews', `indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}&pagesize=8`],
+    ['indexGetSchs', 'indexGetSchs.ashx?vType=ssh'],
+    ['getCpListKTE', 'getCpListKTE.ashx?sType=kte'],
+    ['loginCheck', `loginCheck.ashx?tel=${STUDENT.tel}`],
+  ];
+  const saveBody = `cpDf=42&sType=zyl&sf=&tel=${STUDENT.tel}&dttimes=01:00&jgid=`;
+
+  // The bare server sends, for each path, the very body and type the service sent.
+  const bodies: Record<string, { type: string; body: string }> = {};
+  for (const [, path] of reads) {
+    const res = await fetch(`${api}${path}`, { headers: { cookie } });
+    bodies[`/tvkapp/apprun/${path.split('?')[0]}`] = {
+      type: res.headers.get('content-type')!,
+      body: await res.text(),
+    };
+  }
+  bodies['/tvkapp/apprun/saveCp.ashx'] = { type: 'text/plain; charset=utf-8', body: '123456' };
+  const bodiesFile = join(dir, 'bodies.json');
+  writeFileSync(bodiesFile, JSON.stringify(bodies));
+  const bare = spawn(process.execPath, [join(ROOT, 'bench/bare.mjs'), bodiesFile], { stdio: 'pipe' });
+  const bareBase = `http://127.0.0.1:${(await waitFor(bare, /listening (\d+)/))[1]}/tvkapp/apprun/`;
+
+  console.log(
+    `\nWORKERS=${workers}: ${connections} connections, ${seconds} s per run, ${ROUNDS} runs each, interleaved`,
+  );
+  const rows: Record<string, { service: number; bare: number; p99: number; failed: number }> = {};
+  const run = (name: string, path: string, options: Parameters<typeof autocannon>[1]) => {
+    const service: Load[] = [];
+    const bareRuns: Load[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      bareRuns.push(autocannon(`${bareBase}${path}`, options));
+      service.push(autocannon(`${api}${path}`, options));
+    }
+    rows[name] = {
+      service: median(service.map((l) => l.perSecond)),
+      bare: median(bareRuns.map((l) => l.perSecond)),
+      p99: median(service.map((l) => l.p99)),
+      failed: service.reduce((n, l) => n + l.non2xx, 0),
+    };
+    const r = rows[name]!;
+    console.log(
+      `${name.padEnd(13)} ${r.service.toFixed(0).padStart(7)} req/s, bare ${r.bare.toFixed(0).padStart(7)} req/s, ` +
+        `${((r.service / r.bare) * 100).toFixed(0).padStart(3)} % of bare, p99 ${r.p99} ms${r.failed ? `, ${r.failed} not 2xx` : ''}`,
+    );
+  };
+  for (const [name, path] of reads) run(name, path, { headers: { cookie } });
+
+  const db = openDb(env.DATABASE_URL);
+  const count = async () =>
+    Number(
+      (
+        await db
+          .selectFrom('records')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
+  const before = await count();
+  run('saveCp', 'saveCp.ashx', { method: 'POST', headers: { cookie, ...BROWSER }, body: saveBody });
+  const stored = (await count()) - before;
+  console.log(
+    `saveCp        ${(stored / (seconds * ROUNDS)).toFixed(0)} records stored per second (${stored} in all)`,
+  );
+  await db.destroy();
+
+  bare.kill('SIGTERM');
+  service.kill('SIGINT');
+  await new Promise((resolve) => (service.exitCode !== null ? resolve(null) : service.once('exit', resolve)));
+  rmSync(dir, { recursive: true, force: true });
+  return rows;
 }
-await test.cleanup();
-bare.close();
+
+const results = new Map<number, Awaited<ReturnType<typeof measure>>>();
+for (const workers of WORKERS) results.set(workers, await measure(workers));
+if (results.size > 1) {
+  const one = results.get(WORKERS[0]!)!;
+  for (const [workers, rows] of results) {
+    if (workers === WORKERS[0]) continue;
+    const ratios = Object.entries(rows)
+      .filter(([name]) => name !== 'saveCp')
+      .map(([name, r]) => `${name} ${(r.service / one[name]!.service).toFixed(2)}×`);
+    console.log(`\nWORKERS=${workers} against WORKERS=${WORKERS[0]}: ${ratios.join(', ')}`);
+  }
+}
