@@ -11,20 +11,60 @@ export interface NewRecord {
   dttimes: string;
 }
 
-/** Stores a record and answers its id. */
-export async function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<number> {
-  const { id } = await db
-    .insertInto('records')
-    .values({
-      user_id: record.userId,
-      kind: record.kind,
-      score: record.score,
-      dttimes: record.dttimes,
-      created_at: new Date().toISOString(),
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return id;
+interface Pending {
+  record: NewRecord;
+  createdAt: string;
+  resolve: (id: number) => void;
+  reject: (error: unknown) => void;
+}
+
+/** The saves waiting for the next commit, per database. */
+const waiting = new WeakMap<Kysely<Database>, Pending[]>();
+
+/**
+ * Stores a record and answers its id once it is durably committed. Saves that arrive together are
+ * committed together (a group commit): with the database syncing every commit to disk, one sync for a
+ * batch of saves rather than one each is what lets the service take thousands a second, and still no
+ * save is answered before it is on disk. A failed commit fails every save of its batch, none stored.
+ */
+export function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let batch = waiting.get(db);
+    if (!batch) {
+      batch = [];
+      waiting.set(db, batch);
+      setImmediate(() => void commit(db));
+    }
+    batch.push({ record, createdAt: new Date().toISOString(), resolve, reject });
+  });
+}
+
+async function commit(db: Kysely<Database>): Promise<void> {
+  const batch = waiting.get(db) ?? [];
+  waiting.delete(db);
+  try {
+    const ids = await db.transaction().execute(async (trx) => {
+      const stored: number[] = [];
+      for (const { record, createdAt } of batch) {
+        const { id } = await trx
+          .insertInto('records')
+          .values({
+            user_id: record.userId,
+            kind: record.kind,
+            score: record.score,
+            dttimes: record.dttimes,
+            created_at: createdAt,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        stored.push(id);
+      }
+      return stored;
+    });
+    batch.forEach((pending, i) => pending.resolve(ids[i]!));
+  } catch (error) {
+    for (const pending of batch) pending.reject(error);
+  }
 }
 
 export function findRecord(db: Kysely<Database>, id: number) {

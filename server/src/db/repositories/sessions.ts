@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, UserRow } from '../schema';
+import { compiledOnce } from './compiled';
 
 /** The sessions table: rows keyed by the hash of the cookie's token, never the token itself. */
 
@@ -17,18 +18,25 @@ export interface SessionWithUser {
   lastSeenAt: string;
 }
 
+/**
+ * The session lookup, which every signed-in request makes: built and compiled once per database, then
+ * run with each token hash, so the request pays for the query alone.
+ */
+const sessionQuery = compiledOnce((db, tokenHash: string) =>
+  db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .select(['sessions.created_at as session_created_at', 'sessions.last_seen_at as session_last_seen_at'])
+    .where('sessions.token_hash', '=', tokenHash),
+);
+
 /** The session of a token hash with its user, or undefined. */
 export async function findSession(
   db: Kysely<Database>,
   tokenHash: string,
 ): Promise<SessionWithUser | undefined> {
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .selectAll('users')
-    .select(['sessions.created_at as session_created_at', 'sessions.last_seen_at as session_last_seen_at'])
-    .where('sessions.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+  const [row] = (await sessionQuery(db, tokenHash)).rows;
   if (!row) return undefined;
   const { session_created_at, session_last_seen_at, ...user } = row;
   return { user, createdAt: session_created_at, lastSeenAt: session_last_seen_at };
