@@ -3,6 +3,58 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+/** Files the service sends compressed when the browser accepts it (pictures are compressed already). */
+const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|webmanifest)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible built file, so the service sends
+ * the smallest form the browser accepts without compressing at each request.
+ */
+function precompress(): Plugin {
+  return {
+    name: 'tervask-precompress',
+    apply: 'build',
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        readdirSync(dir).flatMap((name) => {
+          const full = join(dir, name);
+          return statSync(full).isDirectory() ? walk(full) : [full];
+        });
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue;
+        const data = readFileSync(file);
+        if (data.length < 1024) continue;
+        const br = brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+        const gz = gzipSync(data, { level: 9 });
+        if (br.length < data.length) writeFileSync(`${file}.br`, br);
+        if (gz.length < data.length) writeFileSync(`${file}.gz`, gz);
+      }
+    },
+  };
+}
+
+/**
+ * The widget library's icon font is embedded in its style sheet as WOFF2; its WOFF fallback points at an
+ * outside host, which our content security policy refuses and no browser we serve needs. It goes, so the
+ * icons come from us alone.
+ */
+function ownIconFont(): Plugin {
+  return {
+    name: 'tervask-own-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('vant/es/icon/index.css')) return undefined;
+      return { code: code.replace(/,url\((?:https?:)?\/\/[^)]*\) format\("woff"\)/g, ''), map: null };
+    },
+  };
+}
+
+const outDir = fileURLToPath(new URL('./dist/app', import.meta.url));
 
 // The app is served by the service at /index.html, so every asset address is relative.
 export default defineConfig({
@@ -10,9 +62,14 @@ export default defineConfig({
   base: './',
   envPrefix: ['VITE_', 'TERVASK_APP_'],
   // Pictures are shipped in public/static or served by the service, so template addresses stay as written.
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue({ template: { transformAssetUrls: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    ownIconFont(),
+    precompress(),
+  ],
   build: {
-    outDir: fileURLToPath(new URL('./dist/app', import.meta.url)),
+    outDir,
     emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 700,

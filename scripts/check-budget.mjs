@@ -1,12 +1,15 @@
 // The size budget of the built app: the JavaScript that the home page needs (the entry chunk, the home
-// page's chunk and everything they import statically) must stay within 90 KB gzipped, and every page
-// must be a chunk of its own, loaded only when it is opened.
-import { readFileSync } from 'node:fs';
+// page's chunk and everything they import statically) must stay within 60 KB gzipped, every page must be
+// a chunk of its own, loaded only when it is opened, the chart chunk within 150 KB gzipped, and no built
+// style sheet or script may load anything from another host (fonts, pictures).
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-const HOME_BUDGET_BYTES = 90 * 1024;
+const HOME_BUDGET_BYTES = 60 * 1024;
+const CHART_BUDGET_BYTES = 150 * 1024;
+const KB = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const dist = fileURLToPath(new URL('../dist/app/', import.meta.url));
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
@@ -30,7 +33,7 @@ for (const key of chunks) {
 
 const failures = [];
 if (total > HOME_BUDGET_BYTES)
-  failures.push(`home page JavaScript is ${(total / 1024).toFixed(1)} KB gzipped (budget 90 KB)`);
+  failures.push(`home page JavaScript is ${KB(total)} gzipped (budget ${KB(HOME_BUDGET_BYTES)})`);
 for (const [key, chunk] of Object.entries(manifest)) {
   if (key.startsWith('src/pages/') && !chunk.isDynamicEntry)
     failures.push(`${key} is not a chunk of its own`);
@@ -39,7 +42,19 @@ for (const key of chunks) {
   if (/echarts/.test(key)) failures.push(`the home page loads ${key}`);
 }
 
-console.log(`home page JavaScript: ${(total / 1024).toFixed(1)} KB gzipped of 90 KB (${chunks.size} chunks)`);
+const chart = Object.values(manifest).find((chunk) => /ChartView/.test(chunk.file) && chunk.file.endsWith('.js'));
+const chartBytes = chart ? gzipSync(readFileSync(join(dist, chart.file)), { level: 9 }).length : 0;
+if (chartBytes > CHART_BUDGET_BYTES)
+  failures.push(`the chart chunk is ${KB(chartBytes)} gzipped (budget ${KB(CHART_BUDGET_BYTES)})`);
+
+const assets = join(dist, 'assets');
+for (const file of readdirSync(assets).filter((name) => /\.(css|js)$/.test(name))) {
+  const outside = /url\(\s*['"]?(?:https?:)?\/\/[^)]*\)/.exec(readFileSync(join(assets, file), 'utf8'));
+  if (outside) failures.push(`${file} loads ${outside[0]} from another host`);
+}
+
+console.log(`home page JavaScript: ${KB(total)} gzipped of ${KB(HOME_BUDGET_BYTES)} (${chunks.size} chunks)`);
+console.log(`chart chunk: ${KB(chartBytes)} gzipped of ${KB(CHART_BUDGET_BYTES)}`);
 if (failures.length) {
   for (const failure of failures) console.error(`budget: ${failure}`);
   process.exit(1);

@@ -23,6 +23,8 @@ beforeAll(async () => {
   const { appDir, mediaDir, releaseDir } = t.settings;
   put(appDir, 'index.html', '<!doctype html><title>Tervask</title>');
   put(appDir, 'assets/index-abc123.js', 'console.log(1)');
+  put(appDir, 'assets/index-abc123.js.br', 'brotli bytes');
+  put(appDir, 'assets/index-abc123.js.gz', 'gzip bytes');
   put(appDir, 'static/logo.png', 'png');
   put(appDir, 'secret.txt', 'app secret');
   put(mediaDir, 'images/news/news01.jpg', 'jpg');
@@ -137,6 +139,24 @@ describe('static files', () => {
     const res = await app.inject({ url });
     expect([403, 404]).toContain(res.statusCode);
     expect(res.body).not.toMatch(/secret|not served|outside|dot/);
+  });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['br, gzip', 'br', 'brotli bytes'],
+    ['gzip', 'gzip', 'gzip bytes'],
+    ['', undefined, 'console.log(1)'],
+  ])('sends the copy compressed for Accept-Encoding %j', async (accept, encoding, body) => {
+    const res = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': accept } });
+    expect([res.statusCode, res.headers['content-encoding'], res.body]).toEqual([200, encoding, body]);
+    expect(String(res.headers.vary).toLowerCase()).toContain('accept-encoding');
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('has the browser ask for index.html again at every start', async () => {
+    const res = await app.inject({ url: '/index.html' });
+    expect(res.headers['cache-control']).toBe('no-cache');
   });
 });
 
