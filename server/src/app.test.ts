@@ -28,6 +28,7 @@ beforeAll(async () => {
   put(appDir, 'static/logo.png', 'png');
   put(appDir, 'secret.txt', 'app secret');
   put(mediaDir, 'images/news/news01.jpg', 'jpg');
+  put(mediaDir, 'images/news/news01.jpg.webp', 'webp');
   put(mediaDir, 'images/news/.hidden', 'dot');
   put(mediaDir, 'images/other/x.jpg', 'not served');
   put(mediaDir, 'private.txt', 'not served');
@@ -139,6 +140,17 @@ describe('static files', () => {
     const res = await app.inject({ url });
     expect([403, 404]).toContain(res.statusCode);
     expect(res.body).not.toMatch(/secret|not served|outside|dot/);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['image/avif,image/webp,*/*', 'webp', 'image/webp'],
+    ['image/png,*/*', 'jpg', 'image/jpeg'],
+  ])('answer Accept %j with the %s copy under the same address', async (accept, body, type) => {
+    const res = await app.inject({ url: '/images/news/news01.jpg', headers: { accept } });
+    expect([res.statusCode, res.body, res.headers['content-type']]).toEqual([200, body, type]);
+    expect(res.headers.vary).toContain('Accept');
   });
 });
 

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Settings } from './settings';
@@ -26,6 +28,24 @@ const CLIMB = /(^|\/)\.\.(\/|$)|\\|\0/;
 
 type SendOptions = Parameters<FastifyReply['sendFile']>[2];
 
+/** Pictures that may have a smaller WebP copy beside them ("lb0.png" → "lb0.png.webp"). */
+const PICTURE = /\.(png|jpe?g)$/i;
+
+/**
+ * Whether a WebP copy stands beside a picture, looked up once per file: the folders are written at
+ * deployment, and a copy added later is found after a restart.
+ */
+const webpCopies = new Map<string, boolean>();
+function hasWebpCopy(root: string, file: string): boolean {
+  const full = path.join(root, `${file}.webp`);
+  let known = webpCopies.get(full);
+  if (known === undefined) {
+    known = fs.existsSync(full);
+    webpCopies.set(full, known);
+  }
+  return known;
+}
+
 function mount(
   app: FastifyInstance,
   prefix: string,
@@ -36,7 +56,16 @@ function mount(
   app.get(`/${prefix}*`, (request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
     const rest = request.params['*'];
     if (!rest || rest.endsWith('/') || CLIMB.test(rest)) return reply.callNotFound();
-    return reply.sendFile(`${folder}${rest}`, root, options);
+    const file = `${folder}${rest}`;
+    if (PICTURE.test(rest)) {
+      // The address stays the one the app names (.png, .jpg); a browser that takes WebP gets the
+      // smaller copy when there is one.
+      reply.header('vary', 'Accept');
+      if (/\bimage\/webp\b/.test(request.headers.accept ?? '') && hasWebpCopy(root, file)) {
+        return reply.type('image/webp').sendFile(`${file}.webp`, root, options);
+      }
+    }
+    return reply.sendFile(file, root, options);
   });
 }
 
