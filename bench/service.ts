@@ -2,7 +2,8 @@
 //   npm run bench [-- seconds connections workers…]      (default: 5 32 1; e.g. 5 32 1 2 4)
 // The service runs as it does in production (its own processes, WORKERS of them, on a temporary SQLite
 // database with the bundled content); the bare server runs in a process of its own; autocannon loads each
-// from a third process. Runs alternate bare / service twice per endpoint, so a busy moment of the
+// from a third process (with a load thread per service process). Runs alternate bare / service twice per
+// endpoint, so a busy moment of the
 // machine falls on both. Printed per endpoint: requests per second of each, the service's share of bare,
 // its p99 latency; and stored records per second for the save.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -156,7 +157,7 @@ async function measure(workers: number) {
         `${((r.service / r.bare) * 100).toFixed(0).padStart(3)} % of bare, p99 ${r.p99} ms${r.failed ? `, ${r.failed} not 2xx` : ''}`,
     );
   };
-  for (const [name, path] of reads) run(name, path, { headers: { cookie } });
+  for (const [name, path] of reads) run(name, path, { headers: { cookie }, threads: workers });
 
   const db = openDb(env.DATABASE_URL);
   const count = async () =>
@@ -169,7 +170,12 @@ async function measure(workers: number) {
       ).n,
     );
   const before = await count();
-  run('saveCp', 'saveCp.ashx', { method: 'POST', headers: { cookie, ...BROWSER }, body: saveBody });
+  run('saveCp', 'saveCp.ashx', {
+    method: 'POST',
+    headers: { cookie, ...BROWSER },
+    body: saveBody,
+    threads: workers,
+  });
   const stored = (await count()) - before;
   console.log(
     `saveCp        ${(stored / (seconds * ROUNDS)).toFixed(0)} records stored per second (${stored} in all)`,
