@@ -43,7 +43,7 @@ interface Load {
 /** One autocannon run in a process of its own. */
 function autocannon(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  options: { method?: string; headers?: Record<string, string>; body?: string; threads?: number } = {},
 ): Load {
   const args = [
     join(ROOT, 'node_modules/autocannon/autocannon.js'),
@@ -53,6 +53,8 @@ function autocannon(
     '-d',
     String(seconds),
   ];
+  // One load thread tops out near a bare server's rate: several service processes get as many threads.
+  if ((options.threads ?? 1) > 1) args.push('-w', String(options.threads));
   for (const [name, value] of Object.entries(options.headers ?? {})) args.push('-H', `${name}=${value}`);
   if (options.method) args.push('-m', options.method);
   if (options.body) args.push('-b', options.body);
