@@ -33,7 +33,8 @@ async function prepareDatabase(settings: Settings): Promise<Kysely<Database>> {
   const db = openDb(settings.databaseUrl);
   await migrateToLatest(db);
   const loaded = await loadBundledContent(db);
-  if (Object.values(loaded).some((n) => n > 0)) console.log(`bundled content loaded: ${JSON.stringify(loaded)}`);
+  if (Object.values(loaded).some((n) => n > 0))
+    console.log(`bundled content loaded: ${JSON.stringify(loaded)}`);
   await purgeExpiredSessions(db, settings);
   return db;
 }

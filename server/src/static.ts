@@ -84,7 +84,9 @@ export async function staticRoutes(app: FastifyInstance, settings: Settings): Pr
   app.get('/', (_request, reply) => reply.redirect('/index.html', 302));
   // The page that names the hashed assets is asked for again at every start, so a new build shows at once.
   app.get('/index.html', (_request, reply) =>
-    reply.header('cache-control', 'no-cache').sendFile('index.html', settings.appDir, { cacheControl: false }),
+    reply
+      .header('cache-control', 'no-cache')
+      .sendFile('index.html', settings.appDir, { cacheControl: false }),
   );
   // Built assets carry a content hash in their names; the app's own pictures do not.
   for (const folder of APP_FOLDERS) {
