@@ -26,6 +26,11 @@ export interface TestKind {
   dimensions?: number;
   /** Letter tally: the letters in the order of the score string's fields. */
   alphabet?: readonly string[];
+  /**
+   * Section totals: the questions' section codes (`ty`) in the order of the score string's fields, which
+   * the overall total follows. The last answer always counts in the last section (the list ends with it).
+   */
+  sections?: readonly string[];
   /** The report page under pages/ceping/ (none for the major-selection test). */
   reportPage?: string;
   /** The name under which a teacher's list shows a stored record of this test. */
@@ -136,6 +141,7 @@ export const TEST_KINDS = {
     module: MODULES.logic,
     fixedCount: 48,
     accumulator: 'sectionTotals',
+    sections: ['1', '2', '4', '5'],
     reportPage: 'swljEndPage',
     recordKind: '大学生思维逻辑测评',
     header: 'hld.png',
@@ -148,6 +154,8 @@ export const TEST_KINDS = {
     saveCode: 'zysel',
     module: MODULES.logic,
     accumulator: 'answerList',
+    reportPage: 'xgkXkEndPage',
+    recordKind: '大学生专业选择测评',
     header: 'hld.png',
   },
 } as const satisfies Record<string, TestKind>;
@@ -167,21 +175,42 @@ export function listCodesOf(endpoint: QuestionListEndpoint): string[] {
 }
 
 const WHOLE_NUMBER = /^\d{1,6}$/;
+/** One answer of an answer list: the question's `zid`, ";", the option's value, "|". */
+export const ANSWER_ENTRY = /([A-Za-z0-9_-]{1,40});([^;|]{1,20})\|/y;
 
-/**
- * Whether a score string has the form its test builds: so many whole numbers joined by ",".
- * Kinds whose form belongs to a later test (section totals, answer lists) are not accepted here yet.
- */
+/** The entries of an answer list ("101;3|205;1|"), or undefined when it is not one. */
+export function answerEntries(score: string): { zid: string; value: string }[] | undefined {
+  const entries: { zid: string; value: string }[] = [];
+  ANSWER_ENTRY.lastIndex = 0;
+  while (ANSWER_ENTRY.lastIndex < score.length) {
+    const match = ANSWER_ENTRY.exec(score);
+    if (!match) return undefined;
+    entries.push({ zid: match[1]!, value: match[2]! });
+  }
+  return entries.length ? entries : undefined;
+}
+
+/** How many comma-separated whole numbers a score string of the kind holds, if it is such a string. */
+function fieldCount(kind: TestKind): number | undefined {
+  switch (kind.accumulator) {
+    case 'dimensionTotals':
+      return kind.dimensions;
+    case 'letterTally':
+      return kind.alphabet?.length;
+    case 'runningTotal':
+      return 1;
+    case 'sectionTotals':
+      return (kind.sections?.length ?? 0) + 1;
+    default:
+      return undefined;
+  }
+}
+
+/** Whether a score string has the form its test builds: whole numbers joined by ",", or an answer list. */
 export function isWellFormedScore(kind: TestKind, score: string): boolean {
+  if (kind.accumulator === 'answerList') return answerEntries(score) !== undefined;
   const fields = score.split(',');
-  const expected =
-    kind.accumulator === 'dimensionTotals'
-      ? kind.dimensions
-      : kind.accumulator === 'letterTally'
-        ? kind.alphabet?.length
-        : kind.accumulator === 'runningTotal'
-          ? 1
-          : undefined;
+  const expected = fieldCount(kind);
   return expected !== undefined && fields.length === expected && fields.every((f) => WHOLE_NUMBER.test(f));
 }
 
@@ -196,4 +225,13 @@ const ENGLISH_REPORTS: Record<string, string> = {
 export function reportPageOfRecordKind(recordKind: string): string | undefined {
   const kind = Object.values(TEST_KINDS as Record<string, TestKind>).find((k) => k.recordKind === recordKind);
   return kind?.reportPage ?? ENGLISH_REPORTS[recordKind];
+}
+
+/**
+ * The position whose answer ends the test: the fixed count, else the list's `total`, less one — but never
+ * past the last question the list holds, so a list that promises more than it sends still ends.
+ */
+export function lastPosition(kind: TestKind, total: number, questions: number): number {
+  const count = kind.fixedCount ?? (Number.isFinite(total) && total > 0 ? total : questions);
+  return Math.min(count, questions) - 1;
 }

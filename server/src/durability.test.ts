@@ -83,7 +83,8 @@ describe('acknowledged saves', () => {
 
     const acknowledged = new Map<number, string>();
     const save = async (n: number) => {
-      const score = String(n);
+      // Totals the bundled attention test can give (0 to 50).
+      const score = String(n % 51);
       try {
         const res = await fetch(`${first.url}tvkapp/apprun/saveCp.ashx`, {
           method: 'POST',

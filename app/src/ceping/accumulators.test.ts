@@ -91,3 +91,45 @@ describe('question lists', () => {
     ]);
   });
 });
+
+describe('section totals and answer lists', () => {
+  const logic = TEST_KINDS.swlj;
+  /** Answers the 48 logic questions with `right(i)` points for question i of section code `ty(i)`. */
+  function logicScore(points: (i: number) => number, ty: (i: number) => string) {
+    let state = emptyAccumulator(logic);
+    for (let i = 0; i < 48; i++) {
+      state = addAnswer(logic, state, { value: String(points(i)), ty: ty(i), last: i === 47 });
+    }
+    return scoreString(logic, state);
+  }
+  // The bundled layout: 15, 13 and 15 questions of sections "1", "2", "4", then 5 of "5".
+  const bundledTy = (i: number) => (i < 15 ? '1' : i < 28 ? '2' : i < 43 ? '4' : '5');
+
+  it.each([
+    ['all right', () => 1, bundledTy, '15,13,15,5,48'],
+    ['none right', () => 0, bundledTy, '0,0,0,0,0'],
+    // The 48th answer counts in the fourth section whatever its code says.
+    [
+      'a last question coded for the first section',
+      () => 1,
+      (i: number) => (i === 47 ? '1' : bundledTy(i)),
+      '15,13,15,5,48',
+    ],
+    [
+      'a code of no section counts in the overall total only',
+      (i: number) => (i === 0 ? 1 : 0),
+      (i: number) => (i === 0 ? '3' : bundledTy(i)),
+      '0,0,0,0,1',
+    ],
+  ])('logic: %s', (_name, points, ty, expected) => {
+    expect(logicScore(points, ty)).toBe(expected);
+  });
+
+  it('lists the major of each answer with its value, in answer order', () => {
+    const majors = TEST_KINDS.xgkall;
+    let state = emptyAccumulator(majors);
+    state = addAnswer(majors, state, { value: '3', ty: '', zid: '101' });
+    state = addAnswer(majors, state, { value: '1', ty: '', zid: '205', last: true });
+    expect(scoreString(majors, state)).toBe('101;3|205;1|');
+  });
+});

@@ -5,11 +5,11 @@ const numbers = (model: unknown) => tilesFor(model).map((tile) => CENTRE_TILES.i
 
 describe('tile choice of the assessment centre', () => {
   it.each([
-    ['0', [2, 8, 9]],
+    ['0', [2, 8, 9, 10]],
     ['2', [3, 4, 5, 6, 7]],
     ['1', [1]],
     ['21', [1, 3, 4, 5, 6, 7]],
-    ['012', [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['012', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
     ['x2x', [3, 4, 5, 6, 7]],
     ['', []],
     [undefined, []],

@@ -38,6 +38,7 @@ export const CENTRE_TILES: readonly CentreTile[] = [
   },
   { name: '自我学习力测评', digit: TEST_KINDS.study.module, page: 'study', width: 'half' },
   { name: '自我注意力测评', digit: TEST_KINDS.zyl.module, page: 'zyl', width: 'half' },
+  { name: '大学生专业选择测评', digit: TEST_KINDS.xgkall.module, page: 'xgkall', width: 'full' },
 ];
 
 /** The tiles a permission string opens, in table order whatever the order of its digits. */

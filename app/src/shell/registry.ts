@@ -55,6 +55,7 @@ const rows: Row[] = [
   ['pages/ceping/writing', '写作部分'],
   ['pages/ceping/writingEndPage', '写作部分答案'],
   ['pages/ceping/xgkall', '大学生专业选择测评'],
+  ['pages/ceping/xgkXkEndPage', '专业选择测评报告'],
   ['pages/ceping/swlj', '大学生思维逻辑测评'],
   ['pages/ceping/swljEndPage', '大学生思维逻辑测评得分'],
   ['pages/teacher/teacher', '用户列表'],

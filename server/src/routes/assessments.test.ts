@@ -140,7 +140,7 @@ describe('saveCp.ashx', () => {
     ['a tel that is no number', { tel: 'abc' }, 'student', 400],
     ['an unknown kind', { sType: 'abc' }, 'student', 400],
     ['the list code of a test saved under another', { sType: 'xkall', cpDf: '080901;2|' }, 'student', 400],
-    ['a kind whose form is not known yet', { sType: 'swlj', cpDf: '12,10,9,4,35' }, 'student', 400],
+    ['logic totals its questions cannot give', { sType: 'swlj', cpDf: '12,10,9,4,35' }, 'student', 400],
     ['too few fields', { cpDf: '12,7,9,3,0' }, 'student', 400],
     ['too many fields', { cpDf: '12,7,9,3,0,10,1' }, 'student', 400],
     ['a field that is no number', { cpDf: '12,7,x,3,0,10' }, 'student', 400],
@@ -242,10 +242,78 @@ describe('getCpJg.ashx', () => {
 
   it('hands back what saveCp stored, exactly', async () => {
     const saved = await get(
-      `saveCp.ashx?cpDf=37&sType=study&tel=${student.tel}&dttimes=12:05`,
+      `saveCp.ashx?cpDf=1,0,2,0,0,3&sType=hld&tel=${student.tel}&dttimes=12:05`,
       cookies.student,
     );
     const res = await get(`getCpJg.ashx?cpid=${saved.body}`, cookies.student);
-    expect([res.statusCode, res.body]).toEqual([200, '37']);
+    expect([res.statusCode, res.body]).toEqual([200, '1,0,2,0,0,3']);
+  });
+});
+
+describe('saveCp.ashx and what the questions allow', () => {
+  let p: TestApp;
+  let cookie: string;
+  let taker: UserRow;
+  const q = (kind: string, position: number, daan: string, more = {}) => ({
+    kind,
+    position,
+    timu: `第${position}题`,
+    daan,
+    ty: '',
+    pic: '',
+    zid: '',
+    ...more,
+  });
+  beforeAll(async () => {
+    p = await openTestApp();
+    taker = await addTestUser(p.db, { model: '0' });
+    cookie = await signedInCookie(p.db, taker);
+    const logic = [
+      ...Array.from({ length: 47 }, (_, i) => q('swlj', i + 1, '对;1|错;0', { ty: ['1', '2', '4'][i % 3] })),
+      q('swlj', 48, '对;1|错;0', { ty: '5' }),
+    ];
+    const attention = Array.from({ length: 15 }, (_, i) => q('zyl', i + 1, '少;0|中;1|多;3'));
+    const majors = [
+      q('xkall', 1, '喜欢;3|一般;1|不喜欢;0', { zid: '080901' }),
+      q('xkall', 2, '喜欢;3|不喜欢;0', { zid: '050201' }),
+    ];
+    await p.db
+      .insertInto('questions')
+      .values([...logic, ...attention, ...majors])
+      .execute();
+  });
+  afterAll(() => p.cleanup());
+
+  const save = (sType: string, cpDf: string) =>
+    appInject(p.app, {
+      url: `/tvkapp/apprun/saveCp.ashx?${new URLSearchParams({ sType, cpDf, tel: taker.tel, dttimes: '09:30' })}`,
+      headers: { cookie },
+    });
+
+  it.each([
+    ['the attention total at its most', 'zyl', '45'],
+    ['the attention total at its least', 'zyl', '0'],
+    ['logic totals with the last answer in the fourth section', 'swlj', '16,16,15,1,48'],
+    ['an answer list of every major', 'zysel', '080901;3|050201;0|'],
+  ])('stores %s', async (_name, sType, cpDf) => {
+    const res = await save(sType, cpDf);
+    expect(res.body).toMatch(/^\d+$/);
+  });
+
+  it.each([
+    ['an attention total above what the options reach', 'zyl', '46'],
+    ['a logic section above what its questions carry', 'swlj', '17,15,15,1,48'],
+    ['a logic overall total that is not the sum', 'swlj', '1,1,1,1,5'],
+    ['a logic overall total below the sum', 'swlj', '2,2,2,1,6'],
+    ['an answer list naming an unknown major', 'zysel', '080901;3|999999;0|'],
+    ['an answer list with a value no option carries', 'zysel', '080901;2|050201;0|'],
+    ['an answer list with too few entries', 'zysel', '080901;3|'],
+    ['an answer list with too many entries', 'zysel', '080901;3|050201;0|080901;1|'],
+    ['something that is no answer list', 'zysel', '080901=3'],
+  ])('refuses %s with "no", storing nothing', async (_name, sType, cpDf) => {
+    const before = (await p.db.selectFrom('records').select('id').execute()).length;
+    const res = await save(sType, cpDf);
+    expect([res.statusCode, res.body]).toEqual([400, 'no']);
+    expect((await p.db.selectFrom('records').select('id').execute()).length).toBe(before);
   });
 });

@@ -6,7 +6,8 @@ import { QUESTION_SETS, questionSetFor } from '../db/content';
 import { questionsOf } from '../db/repositories/content';
 import { findRecord, insertRecord } from '../db/repositories/records';
 import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
-import { singleQuoteJson, text, withStatus, word } from '../replies';
+import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
+import { isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
 
 export const KEB_MAX = 20;
 export const SF_MAX = 10;
@@ -65,11 +66,23 @@ export function assessmentRoutes(app: FastifyInstance): void {
       tel: tel(),
       dttimes: pattern(DTTIMES, DTTIMES_MAX),
     },
-    async handler({ params, db, me }) {
+    async handler({ params, db, me, cached }) {
       const kind = KIND_BY_SAVE_CODE.get(params.sType);
       if (!kind || !isWellFormedScore(kind, params.cpDf)) return withStatus(word('no'), 400);
       if (me.tel !== params.tel) return word('no');
       if (!mayTakeTest(me, kind)) return withStatus(word('no'), 403);
+      const set = questionSetFor(kind.listEndpoint, kind.listCode);
+      // What the bundled questions allow, worked out once per change of the content.
+      const rules = set
+        ? (JSON.parse(
+            (
+              await cached(`rules ${set}`, async () =>
+                jsonObject({ ...scoreRules(kind, await questionsOf(db, set)) }),
+              )
+            ).body,
+          ) as ScoreRules)
+        : undefined;
+      if (!rules || !isPlausibleScore(kind, params.cpDf, rules)) return withStatus(word('no'), 400);
       const id = await insertRecord(db, {
         userId: me.id,
         kind: params.sType,

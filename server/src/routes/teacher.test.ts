@@ -116,7 +116,7 @@ describe('getcpendlist.ashx', () => {
       ok: true,
       ds: [
         // 16:05 UTC on New Year's Eve is past midnight in Beijing.
-        { id: ids[1], cp_type: 'zysel', cptime: '2027-01-01 00:05', dttimes: '12:00' },
+        { id: ids[1], cp_type: '大学生专业选择测评', cptime: '2027-01-01 00:05', dttimes: '12:00' },
         // The same moment: the later record first.
         { id: ids[3], cp_type: '九型人格测评', cptime: '2026-12-20 09:00', dttimes: '05:00' },
         { id: ids[2], cp_type: 'MBTI性格职业测评', cptime: '2026-12-20 09:00', dttimes: '05:00' },

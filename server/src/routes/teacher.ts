@@ -61,7 +61,7 @@ export function teacherRoutes(app: FastifyInstance): void {
       return okDs(
         rows.map((row) => ({
           id: row.id,
-          // A test without a report (the major selection) has no record kind: its save code shows.
+          // A save code no test carries (an old client's) shows as it is.
           cp_type: KIND_BY_SAVE_CODE.get(row.kind)?.recordKind ?? row.kind,
           cptime: listTime(row.created_at),
           dttimes: row.dttimes,

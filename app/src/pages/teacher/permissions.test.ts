@@ -28,7 +28,8 @@ describe('role text and report pages', () => {
     ['霍兰德职业测评', 'hldEndPage'],
     ['注意力测评', 'zylEndPage'],
     ['大学生英语水平能力测评写作部分', 'writingEndPage'],
-    ['大学生专业选择测评', undefined],
+    // Its records now have a report of their own.
+    ['大学生专业选择测评', 'xgkXkEndPage'],
     ['', undefined],
   ])('%s opens %s', (kind, page) => expect(reportPageOfRecordKind(kind)).toBe(page));
 });

@@ -153,6 +153,12 @@ describe('question sets', () => {
     ],
     ['a set shorter than its test', 'swlj.json', SWLJ.slice(0, 47), 'swlj.json: the test asks 48 questions'],
     ['a picture that is a path', 'swlj.json', [{ ...SWLJ[0], pic: '../a.png' }, ...SWLJ], 'item #1: pic'],
+    [
+      'a logic set whose last question is of another section',
+      'swlj.json',
+      [...SWLJ.slice(0, 47), { ...SWLJ[47], ty: '4' }],
+      'swlj.json: question 48 ends the test and must be of section 5, not 4',
+    ],
     ['a file of no test', 'english.json', MBTI, 'questions/english.json: is not the question file of a test'],
     [
       'a test name where the set takes its list code',

@@ -142,6 +142,14 @@ export function readQuestions(dir: string): Record<string, NewQuestionRow[]> | u
     if (kind.fixedCount !== undefined && rows.length < kind.fixedCount) {
       throw new Error(`${file}: the test asks ${kind.fixedCount} questions, the file holds ${rows.length}`);
     }
+    // The last answer of a test of sections counts in the last section: the list must end with one.
+    const lastSection = kind.sections?.[kind.sections.length - 1];
+    const last = rows[(kind.fixedCount ?? rows.length) - 1];
+    if (lastSection !== undefined && last && last.ty !== lastSection) {
+      throw new Error(
+        `${file}: question ${last.position} ends the test and must be of section ${lastSection}, not ${last.ty || 'none'}`,
+      );
+    }
     sets[set] = rows;
   }
   return sets;
