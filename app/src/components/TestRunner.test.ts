@@ -27,7 +27,7 @@ async function openTest(kind: TestKind) {
   const mounted = await mountPage(page, `pages/ceping/${kind.page}`, {
     stored: { tvkumsg: record },
     from: 'pages/ceping/cepings',
-    pages: [`pages/ceping/${kind.reportPage}`],
+    pages: [`pages/ceping/${kind.reportPage}`, 'pages/login/login'],
   });
   return mounted;
 }
@@ -76,6 +76,33 @@ describe('questionnaire runner', () => {
     await flushPromises();
     expect(stack.top!.url).toBe('pages/ceping/hldEndPage?cpid=42');
     expect(storage.dump().cdDf).toBe(totals.join(','));
+  });
+
+  it('keeps a finished test whose session lapsed, and sends it once after the student signs in again', async () => {
+    const { http, wrapper, stack, storage } = await openTest(TEST_KINDS.disc);
+    http.reply(isList, listOf([{ daan: '果断;D|热情;I' }, { daan: '果断;D|热情;I' }]));
+    await flushPromises();
+    await tap(wrapper, 0);
+    await tap(wrapper, 1);
+    http.reply(isSave, 'no');
+    await flushPromises();
+    // The service no longer knows the session: the answers wait on the phone and sign-in opens.
+    http.reply((r) => r.url.endsWith('/loginCheck.ashx'), 'userNone');
+    await flushPromises();
+    expect(storage.dump().pendingSave).toMatchObject({ sType: 'disc', cpDf: '1,1,0,0', tel: record.tel });
+    expect(stack.top!.path).toBe('pages/login/login');
+
+    // Signed in again, the student comes back to the test, which sends the same score string once.
+    storage.set('tvkumsg', record);
+    stack.navigateBack();
+    await flushPromises();
+    const saves = http.sent.filter(isSave);
+    expect(saves).toHaveLength(2);
+    expect(saves[1]!.params).toMatchObject({ cpDf: '1,1,0,0', sType: 'disc', tel: record.tel });
+    expect(storage.dump().pendingSave).toBeUndefined();
+    http.reply(isSave, '43');
+    await flushPromises();
+    expect(stack.top!.url).toBe('pages/ceping/discEndPage?cpid=43');
   });
 
   it('holds the system back with the quit dialog, in every state', async () => {
