@@ -123,7 +123,7 @@ describe.skipIf(!url)('PostgreSQL', () => {
       data: [{ ...questions[0], ty: '', pic: '', zid: '' }],
     });
     const saved = await appInject(t.app, {
-      url: `/tvkapp/apprun/saveCp.ashx?cpDf=5&sType=zyl&tel=${user.tel}&dttimes=03:07`,
+      url: `/tvkapp/apprun/saveCp.ashx?cpDf=1,0,0,0,0,0,0,0&sType=mbti&tel=${user.tel}&dttimes=03:07`,
       headers: { cookie },
     });
     expect(saved.body).toMatch(/^\d+$/);
@@ -131,6 +131,6 @@ describe.skipIf(!url)('PostgreSQL', () => {
       url: `/tvkapp/apprun/getCpJg.ashx?cpid=${saved.body}`,
       headers: { cookie },
     });
-    expect(read.body).toBe('5');
+    expect(read.body).toBe('1,0,0,0,0,0,0,0');
   });
 });
