@@ -1,11 +1,6 @@
+import { scoreBarWidth } from './bars';
 import { describe, expect, it } from 'vitest';
-import {
-  attentionBarWidth,
-  attentionLevel,
-  attentionRangeText,
-  INITIAL_ATTENTION_SCORE,
-  readAttentionScore,
-} from './attention';
+import { attentionLevel, attentionRangeText, INITIAL_ATTENTION_SCORE, readAttentionScore } from './attention';
 import { ATTENTION_LEVEL_TEXTS } from './texts/attention';
 
 describe('attention score', () => {
@@ -57,5 +52,5 @@ describe('attention levels', () => {
     [54, 54],
     [126, 100],
     [-4, 0],
-  ])('a score of %i fills %i%% of its bar', (score, width) => expect(attentionBarWidth(score)).toBe(width));
+  ])('a score of %i fills %i%% of its bar', (score, width) => expect(scoreBarWidth(score)).toBe(width));
 });

@@ -1,4 +1,3 @@
-import { scoreBarWidth } from './bars';
 /**
  * The attention report: the record's score string is the running total of the fifteen answers, and the
  * report shows twice that total as its score, graded into four levels.
@@ -37,6 +36,3 @@ export function attentionRangeText(level: 1 | 2 | 3 | 4): string {
   if (below === undefined) return `${from}分及以上`;
   return `${from}～${below - 1}分`;
 }
-
-/** The filled part of the score's bar, in per cent: the score itself, kept within 0 to 100. */
-export const attentionBarWidth = scoreBarWidth;

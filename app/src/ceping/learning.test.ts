@@ -1,7 +1,7 @@
+import { scoreBarWidth } from './bars';
 import { describe, expect, it } from 'vitest';
 import {
   INITIAL_LEARNING_SCORE,
-  learningBarWidth,
   learningLevel,
   learningScoreText,
   readLearningScore,
@@ -35,14 +35,14 @@ describe('learning score and level', () => {
     }
     expect(scoreLine(INITIAL_LEARNING_SCORE)).toBe('0分');
     expect(learningLevel(INITIAL_LEARNING_SCORE)).toBe(1);
-    expect(learningBarWidth(INITIAL_LEARNING_SCORE)).toBe(0);
+    expect(scoreBarWidth(INITIAL_LEARNING_SCORE)).toBe(0);
   });
 
   it.each([
     [37.5, 37.5],
     [120, 100],
     [-3, 0],
-  ])('a score of %s fills %s%% of its bar', (score, width) => expect(learningBarWidth(score)).toBe(width));
+  ])('a score of %s fills %s%% of its bar', (score, width) => expect(scoreBarWidth(score)).toBe(width));
 
   it('opens each level’s text with its words, lowest level first', () => {
     expect(LEARNING_LEVEL_TEXTS.map((text) => text.slice(0, text.indexOf('！') + 1))).toEqual([

@@ -1,4 +1,3 @@
-import { scoreBarWidth } from './bars';
 /**
  * The learning report: the record's score string is the running total of the 99 answers, and the
  * report shows half of it as the score, kept with its half, with the text of one of four levels.
@@ -38,6 +37,3 @@ export const LEARNING_LEVEL_FLOORS = [25, 50, 75] as const;
 export function learningLevel(score: number): 1 | 2 | 3 | 4 {
   return (LEARNING_LEVEL_FLOORS.filter((floor) => score >= floor).length + 1) as 1 | 2 | 3 | 4;
 }
-
-/** The filled part of the score's bar, in per cent: the score itself, kept within 0 to 100. */
-export const learningBarWidth = scoreBarWidth;

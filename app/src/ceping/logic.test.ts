@@ -1,5 +1,6 @@
+import { scoreBarWidth } from './bars';
 import { describe, expect, it } from 'vitest';
-import { barWidth, LOGIC_SCORES, logicScores, readLogicScores } from './logic';
+import { LOGIC_SCORES, logicScores, readLogicScores } from './logic';
 
 describe('thinking-logic scores', () => {
   it.each([
@@ -33,5 +34,5 @@ describe('thinking-logic scores', () => {
     [100, 100],
     [130, 100],
     [-5, 0],
-  ])('a score of %i fills %i%% of its bar', (score, width) => expect(barWidth(score)).toBe(width));
+  ])('a score of %i fills %i%% of its bar', (score, width) => expect(scoreBarWidth(score)).toBe(width));
 });

@@ -1,4 +1,3 @@
-import { scoreBarWidth } from './bars';
 /**
  * The thinking-logic score page: the record's score string holds the totals of the four sections
  * (codes "1", "2", "4", "5", in that order) and then the overall total. Each total becomes a score by
@@ -39,6 +38,3 @@ export function readLogicScores(score: string, previous: readonly number[] = INI
   const scores = logicScores(fields);
   return scores.map((value, k) => (Number.isFinite(fields[k]) ? value : (previous[k] ?? 0)));
 }
-
-/** The filled part of a score's bar, in per cent of the bar: the score itself, kept within 0 to 100. */
-export const barWidth = scoreBarWidth;
