@@ -26,9 +26,10 @@ export type SharedParam = (typeof SHARED_PARAMS)[number];
  * - `fields`: fields joined by "|" — the list of fields;
  * - `json`: a JSON object, or a refusal word — the object, or the word;
  * - `quotedJson`: JSON written with single quotes (question lists) — the object, or undefined;
- * - `okDs`: `{ ok, ds }` — `{ ok, ds }` with `ds` always a list.
+ * - `okDs`: `{ ok, ds }` — `{ ok, ds }` with `ds` always a list;
+ * - `okDsPaged`: `{ ok, ds }` as text, "||" and a part the pages ignore — the `{ ok, ds }` before "||".
  */
-export type ReplyForm = 'word' | 'text' | 'fields' | 'json' | 'quotedJson' | 'okDs';
+export type ReplyForm = 'word' | 'text' | 'fields' | 'json' | 'quotedJson' | 'okDs' | 'okDsPaged';
 
 /** A reply form together with the type the client reads it into (a type only: nothing at run time). */
 export interface ReplySpec<R, F extends ReplyForm = ReplyForm> {
@@ -48,12 +49,15 @@ export const fields = (): ReplySpec<string[], 'fields'> => ({ form: 'fields' });
 export const json = <R>(): ReplySpec<R | string, 'json'> => ({ form: 'json' });
 export const quotedJson = <R>(): ReplySpec<R | undefined, 'quotedJson'> => ({ form: 'quotedJson' });
 export const okDs = <Row>(): ReplySpec<OkDs<Row>, 'okDs'> => ({ form: 'okDs' });
+export const okDsPaged = <Row>(): ReplySpec<OkDs<Row>, 'okDsPaged'> => ({ form: 'okDsPaged' });
 
 export interface EndpointSpec<P extends string = string, R = unknown> {
   /** GET, or POST for an endpoint that carries a password or changes data (a form body). */
   method: 'GET' | 'POST';
   /** The parameters the page gives, by their wire names. */
   params: readonly P[];
+  /** Parameters a page may leave out. */
+  optional?: readonly string[];
   /** Whether the shared parameters (`jgid`) go along. */
   shared: boolean;
   reply: ReplySpec<R>;
@@ -65,6 +69,15 @@ function get<const P extends string, R, F extends ReplyForm>(
   shared = true,
 ) {
   return { method: 'GET', params, shared, reply } as const satisfies EndpointSpec<P, R>;
+}
+
+/** A GET endpoint with parameters a page may leave out (the service gives them their default). */
+function getWith<const P extends string, const O extends string, R, F extends ReplyForm>(
+  params: readonly P[],
+  optional: readonly O[],
+  reply: ReplySpec<R, F>,
+) {
+  return { method: 'GET', params, optional, shared: true, reply } as const;
 }
 
 function post<const P extends string, R, F extends ReplyForm>(
@@ -99,6 +112,33 @@ export interface NewsItem {
   pics: string;
 }
 
+/** One article, as the article page shows it. */
+export interface NewsArticle {
+  tit: string;
+  comes: string;
+  /** "YYYY-MM-DD HH:mm". */
+  datetimes: string;
+  counts: number;
+  pics: string;
+  nr: string;
+}
+
+/** A video of the video classroom's list. */
+export interface VideoListEntry {
+  id: number;
+  vtitle: string;
+  vpic: string;
+  vteacher: string;
+  /** "YYYY-MM-DD HH:mm"; the list's rows show its first 9 characters. */
+  vtime: string;
+  vclick_count: number;
+}
+
+/** A video as its page shows and plays it: the file is the video prefix, `vyoukuid` and ".mp4". */
+export interface VideoDetail extends VideoListEntry {
+  vyoukuid: string;
+}
+
 /** A registered user as the teacher's list shows them. */
 export interface UserListEntry {
   tel: string;
@@ -127,7 +167,12 @@ export const ENDPOINTS = {
   update: get(['appid', 'version'], fields()),
   indexGetvideo: get(['vType'], okDs<VideoTile>()),
   indexGetSchs: get(['vType'], okDs<SchoolTile>()),
-  indexGetNews: get(['newstype', 'pagesize'], okDs<NewsItem>()),
+  indexGetNews: getWith(['newstype', 'pagesize'], ['page'], okDs<NewsItem>()),
+
+  // News and the video classroom.
+  newsShow: get(['nid'], okDs<NewsArticle>()),
+  GetvideoShowlist: get(['vType', 'page'], okDsPaged<VideoListEntry>()),
+  VideoShow: get(['id'], okDs<VideoDetail>()),
 
   // Accounts.
   loginCheck: get(['tel'], json<unknown>()),
@@ -156,9 +201,12 @@ export const ENDPOINTS = {
 export type EndpointName = keyof typeof ENDPOINTS;
 type Spec<N extends EndpointName> = (typeof ENDPOINTS)[N];
 
+type OptionalOf<N extends EndpointName> =
+  Spec<N> extends { optional: readonly (infer O extends string)[] } ? O : never;
+
 /** The parameters a page gives an endpoint (the shared ones are optional: the client fills them in). */
 export type ParamsOf<N extends EndpointName> = Record<Spec<N>['params'][number], string | number> &
-  Partial<Record<SharedParam, string>>;
+  Partial<Record<OptionalOf<N> | SharedParam, string | number>>;
 
 /** What the client hands a page for an endpoint's reply. */
 export type ReplyOf<N extends EndpointName> = NonNullable<Spec<N>['reply']['read']> | ReplyFallback<N>;

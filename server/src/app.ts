@@ -10,6 +10,7 @@ import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './routes/accounts';
 import { assessmentRoutes } from './routes/assessments';
 import { homeRoutes } from './routes/home';
+import { readingRoutes } from './routes/reading';
 import { teacherRoutes } from './routes/teacher';
 import { typeRoutes } from './routes/types';
 import {
@@ -88,6 +89,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
 
   accountRoutes(app);
   homeRoutes(app);
+  readingRoutes(app);
   assessmentRoutes(app);
   typeRoutes(app);
   teacherRoutes(app);

@@ -54,6 +54,8 @@ export function readReply(form: ReplyForm, data: unknown): unknown {
       return readQuotedJson(body);
     case 'okDs':
       return readOkDs(data);
+    case 'okDsPaged':
+      return readOkDs(readJson(body.split('||')[0] ?? ''));
   }
 }
 
@@ -61,6 +63,14 @@ export function readReply(form: ReplyForm, data: unknown): unknown {
 export function readQuotedJson(body: string): unknown {
   try {
     return JSON.parse(body.replaceAll("'", '"'));
+  } catch {
+    return undefined;
+  }
+}
+
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
   } catch {
     return undefined;
   }

@@ -145,7 +145,7 @@ export interface EndpointContext<P, A extends Access = Access> {
    * A reply built from bundled content only, kept until the content changes (see ReplyCache); `key`
    * names what the reply depends on within this endpoint.
    */
-  cached: (key: string, build: () => Reply | Promise<Reply>) => Promise<Reply>;
+  cached: (key: string, build: () => Reply | Promise<Reply>, maxAgeMs?: number) => Promise<Reply>;
 }
 
 export interface EndpointOptions<S extends ParamSpec, A extends Access> {
@@ -167,6 +167,10 @@ export interface EndpointOptions<S extends ParamSpec, A extends Access> {
 /** The parsers an endpoint of the table must give: one for each of its row's parameters. */
 export type ParamParsers<N extends EndpointName> = {
   [K in (typeof ENDPOINTS)[N]['params'][number]]: Parser<unknown>;
+} & {
+  [
+    K in (typeof ENDPOINTS)[N] extends { optional: readonly (infer O extends string)[] } ? O : never
+  ]: Parser<unknown>;
 };
 
 /** The organisation identifier: sent by the app, read by no endpoint yet. */
@@ -280,7 +284,7 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
           settings,
           user,
           me: me as EndpointContext<Parsed<S>, A>['me'],
-          cached: (key, build) => request.server.replyCache.get(`${name} ${key}`, build),
+          cached: (key, build, maxAgeMs) => request.server.replyCache.get(`${name} ${key}`, build, maxAgeMs),
         });
         return answer(reply, r);
       } catch (error) {

@@ -16,7 +16,7 @@ export interface ReplyCacheOptions {
 }
 
 export class ReplyCache {
-  private readonly replies = new Map<string, Reply>();
+  private readonly replies = new Map<string, { reply: Reply; at: number }>();
   private version: number | undefined;
   private checkedAt = 0;
   private checking: Promise<void> | undefined;
@@ -31,17 +31,21 @@ export class ReplyCache {
     this.max = options.max ?? 2000;
   }
 
-  /** The reply stored under `key`, or the one `build` makes, kept for the next request. */
-  async get(key: string, build: () => Reply | Promise<Reply>): Promise<Reply> {
+  /**
+   * The reply stored under `key`, or the one `build` makes, kept for the next request. `maxAgeMs` bounds
+   * how old a kept reply may be, for replies that show something users change (view counts).
+   */
+  async get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs = Infinity): Promise<Reply> {
     await this.fresh();
     const kept = this.replies.get(key);
-    if (kept) return kept;
+    if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;
     const version = this.version;
     const reply = await build();
     // A reply built while the content changed under it is answered but not kept.
     if (version === this.version) {
+      this.replies.delete(key);
       if (this.replies.size >= this.max) this.replies.delete(this.replies.keys().next().value!);
-      this.replies.set(key, reply);
+      this.replies.set(key, { reply, at: Date.now() });
     }
     return reply;
   }

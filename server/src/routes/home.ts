@@ -19,6 +19,10 @@ export function compareVersions(a: string, b: string): number {
 export const HOME_VIDEO_COUNT = 4;
 export const NEWS_PAGE_DEFAULT = 8;
 export const NEWS_PAGE_MAX = 50;
+/** No list is that long: a page number past it is refused rather than read. */
+export const PAGE_MAX = 10_000;
+/** How long a kept list that shows view counts may be. */
+export const COUNTS_FRESH_MS = 10_000;
 
 /** "2026-12-18 09:30" → "2026/12/18". */
 export function newsDay(ntime: string): string {
@@ -69,13 +73,22 @@ export function homeRoutes(app: FastifyInstance): void {
   endpoint(app, 'indexGetNews', {
     refusal: () => okDs([]),
     access: 'anyone',
-    params: { newstype: str(20), pagesize: optional(int(1), NEWS_PAGE_DEFAULT) },
+    params: {
+      newstype: str(20),
+      pagesize: optional(int(1), NEWS_PAGE_DEFAULT),
+      page: optional(int(1, PAGE_MAX), 1),
+    },
     handler({ params, db, cached }) {
       const size = Math.min(params.pagesize, NEWS_PAGE_MAX);
-      return cached(`${params.newstype} ${size}`, async () => {
-        const rows = await newestNews(db, params.newstype, size);
-        return okDs(rows.map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
-      });
+      // The rows show view counts, which every opening of an article moves: kept a few seconds only.
+      return cached(
+        `${params.newstype} ${size} ${params.page}`,
+        async () => {
+          const rows = await newestNews(db, params.newstype, size, params.page);
+          return okDs(rows.map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
+        },
+        COUNTS_FRESH_MS,
+      );
     },
   });
 }

@@ -49,8 +49,8 @@ export function featuredUniversities(db: Kysely<Database>) {
     .execute();
 }
 
-/** The newest news of a type. */
-export function newestNews(db: Kysely<Database>, newstype: string, limit: number) {
+/** The news of a type, newest first, `limit` to a page, page 1 first. */
+export function newestNews(db: Kysely<Database>, newstype: string, limit: number, page = 1) {
   return db
     .selectFrom('news')
     .select(['nid', 'title', 'ntime', 'counts', 'pics'])
@@ -58,7 +58,49 @@ export function newestNews(db: Kysely<Database>, newstype: string, limit: number
     .orderBy('ntime', 'desc')
     .orderBy('nid', 'desc')
     .limit(limit)
+    .offset((page - 1) * limit)
     .execute();
+}
+
+/** One article, counting this opening. */
+export async function openArticle(db: Kysely<Database>, nid: number) {
+  await db
+    .updateTable('news')
+    .set((eb) => ({ counts: eb('counts', '+', 1) }))
+    .where('nid', '=', nid)
+    .execute();
+  return db
+    .selectFrom('news')
+    .select(['title as tit', 'comes', 'ntime as datetimes', 'counts', 'pics', 'nr'])
+    .where('nid', '=', nid)
+    .executeTakeFirst();
+}
+
+/** A page of a channel's videos, newest first. */
+export function videoPage(db: Kysely<Database>, vtype: string, size: number, page: number) {
+  return db
+    .selectFrom('videos')
+    .select(['id', 'vtitle', 'vpic', 'vteacher', 'vtime', 'vclick_count'])
+    .where('vtype', '=', vtype)
+    .orderBy('vtime', 'desc')
+    .orderBy('id', 'desc')
+    .limit(size)
+    .offset((page - 1) * size)
+    .execute();
+}
+
+/** One video, counting this opening. */
+export async function openVideo(db: Kysely<Database>, id: number) {
+  await db
+    .updateTable('videos')
+    .set((eb) => ({ vclick_count: eb('vclick_count', '+', 1) }))
+    .where('id', '=', id)
+    .execute();
+  return db
+    .selectFrom('videos')
+    .select(['id', 'vtitle', 'vpic', 'vteacher', 'vtime', 'vclick_count', 'vyoukuid'])
+    .where('id', '=', id)
+    .executeTakeFirst();
 }
 
 /** A question set in asking order. */

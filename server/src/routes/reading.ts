@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import { openArticle, openVideo, videoPage } from '../db/repositories/content';
+import { endpoint, int, str } from '../http/endpoint';
+import { okDs, okDsPaged } from '../replies';
+import { COUNTS_FRESH_MS, PAGE_MAX } from './home';
+
+/** The video classroom's list loads this many videos a page. */
+export const VIDEO_PAGE_SIZE = 8;
+/** Ids are 32-bit integers on every database. */
+const ID_MAX = 2_147_483_647;
+
+/** The reading pages: an article, the video classroom's list and one video. */
+export function readingRoutes(app: FastifyInstance): void {
+  // One article; every opening counts as a view. An unknown id gets the empty list.
+  endpoint(app, 'newsShow', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { nid: int(1, ID_MAX) },
+    async handler({ params, db }) {
+      const article = await openArticle(db, params.nid);
+      return okDs(article ? [article] : []);
+    },
+  });
+
+  // A page of the channel's videos, newest first; past the end `ok` is false. The part after "||" is the
+  // next page's number.
+  endpoint(app, 'GetvideoShowlist', {
+    refusal: () => okDsPaged([], 1),
+    access: 'anyone',
+    params: { vType: str(50), page: int(1, PAGE_MAX) },
+    handler({ params, db, cached }) {
+      return cached(
+        `${params.vType} ${params.page}`,
+        async () =>
+          okDsPaged(await videoPage(db, params.vType, VIDEO_PAGE_SIZE, params.page), params.page + 1),
+        COUNTS_FRESH_MS,
+      );
+    },
+  });
+
+  // One video with its file name; every opening counts as a view.
+  endpoint(app, 'VideoShow', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { id: int(1, ID_MAX) },
+    async handler({ params, db }) {
+      const video = await openVideo(db, params.id);
+      return okDs(video ? [video] : []);
+    },
+  });
+}
