@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appInject, openTestApp } from '../db/testing';
+import { VIDEO_PAGE_SIZE } from './reading';
+
+type TestApp = Awaited<ReturnType<typeof openTestApp>>;
+
+let t: TestApp;
+const get = (url: string) => appInject(t.app, { url: `/tvkapp/apprun/${url}` });
+
+beforeAll(async () => {
+  t = await openTestApp();
+  await t.db
+    .insertInto('news')
+    .values(
+      Array.from({ length: 10 }, (_, i) => ({
+        nid: i + 1,
+        newstype: '考研资讯',
+        title: `资讯${i + 1}`,
+        comes: '编辑部',
+        ntime: `2026-12-${String(10 + i).padStart(2, '0')} 08:00`,
+        counts: 5,
+        pics: `n${i + 1}.jpg`,
+        nr: '<p>正文</p>',
+      })),
+    )
+    .execute();
+  await t.db
+    .insertInto('videos')
+    .values(
+      Array.from({ length: VIDEO_PAGE_SIZE + 2 }, (_, i) => ({
+        id: i + 1,
+        vtype: 'Tervask',
+        vtitle: `视频${i + 1}`,
+        vpic: `sp${i + 1}.jpg`,
+        vteacher: '林老师',
+        vtime: `2026-11-${String(10 + i).padStart(2, '0')} 19:30`,
+        vclick_count: 7,
+        vyoukuid: `sp${i + 1}`,
+      })),
+    )
+    .execute();
+});
+afterAll(() => t.cleanup());
+
+describe('newsShow.ashx', () => {
+  it('answers the article and counts each opening', async () => {
+    const first = (await get('newsShow.ashx?nid=3&jgid=')).json();
+    expect(first).toEqual({
+      ok: true,
+      ds: [
+        {
+          tit: '资讯3',
+          comes: '编辑部',
+          datetimes: '2026-12-12 08:00',
+          counts: 6,
+          pics: 'n3.jpg',
+          nr: '<p>正文</p>',
+        },
+      ],
+    });
+    expect((await get('newsShow.ashx?nid=3')).json().ds[0].counts).toBe(7);
+  });
+
+  it.each(['999', '0', 'abc', ''])('answers the id %j with the empty list', async (nid) => {
+    expect((await get(`newsShow.ashx?nid=${nid}`)).json()).toEqual({ ok: false, ds: [] });
+  });
+});
+
+describe('indexGetNews.ashx by page', () => {
+  it('answers the newest first, a page at a time, and nothing past the end', async () => {
+    const titles = async (page: number) =>
+      (await get(`indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}&pagesize=4&page=${page}`))
+        .json()
+        .ds.map((row: { title: string }) => row.title);
+    expect(await titles(1)).toEqual(['资讯10', '资讯9', '资讯8', '资讯7']);
+    expect(await titles(3)).toEqual(['资讯2', '资讯1']);
+    expect(await titles(4)).toEqual([]);
+  });
+});
+
+describe('GetvideoShowlist.ashx and VideoShow.ashx', () => {
+  const list = async (page: number | string) => {
+    const res = await get(`GetvideoShowlist.ashx?vType=Tervask&page=${page}`);
+    const [json, rest] = res.body.split('||');
+    return {
+      status: res.statusCode,
+      reply: JSON.parse(json!) as { ok: boolean; ds: { id: number }[] },
+      rest,
+    };
+  };
+
+  it('pages by eight, newest first, with ok false past the end', async () => {
+    const first = await list(1);
+    expect(first.reply.ds.map((v) => v.id)).toEqual([10, 9, 8, 7, 6, 5, 4, 3]);
+    expect(first.rest).toBe('2');
+    expect((await list(2)).reply.ds.map((v) => v.id)).toEqual([2, 1]);
+    expect((await list(3)).reply).toEqual({ ok: false, ds: [] });
+  });
+
+  it.each(['0', '-1', 'x', ''])('refuses the page %j with its empty reply', async (page) => {
+    const res = await list(page);
+    expect([res.status, res.reply]).toEqual([400, { ok: false, ds: [] }]);
+  });
+
+  it('answers a video with its file name and counts each opening; an unknown id gets nothing', async () => {
+    const video = (await get('VideoShow.ashx?id=2')).json();
+    expect(video.ds[0]).toMatchObject({ vtitle: '视频2', vyoukuid: 'sp2', vclick_count: 8 });
+    expect((await get('VideoShow.ashx?id=2')).json().ds[0].vclick_count).toBe(9);
+    expect((await get('VideoShow.ashx?id=77')).json()).toEqual({ ok: false, ds: [] });
+  });
+});
