@@ -139,6 +139,17 @@ export interface VideoDetail extends VideoListEntry {
   vyoukuid: string;
 }
 
+/** A job of the job library's search result, and a job as its page shows it. */
+export interface JobListEntry {
+  id: number;
+  zhiye: string;
+}
+export interface JobDetail {
+  zhiye: string;
+  /** The description, as simple markup. */
+  zhiyems: string;
+}
+
 /** A registered user as the teacher's list shows them. */
 export interface UserListEntry {
   tel: string;
@@ -173,6 +184,11 @@ export const ENDPOINTS = {
   newsShow: get(['nid'], okDs<NewsArticle>()),
   GetvideoShowlist: get(['vType', 'page'], okDsPaged<VideoListEntry>()),
   VideoShow: get(['id'], okDs<VideoDetail>()),
+
+  // The job library.
+  GetfangxList: getWith(['classes'], ['page'], okDs<{ fenlei2: string }>()),
+  GetZhiyeList: get(['fenlei1', 'fenlei2'], okDs<JobListEntry>()),
+  zhiyeShow: get(['id'], okDs<JobDetail>()),
 
   // Accounts.
   loginCheck: get(['tel'], json<unknown>()),

@@ -17,6 +17,7 @@ export interface Database {
   mbti_types: MbtiTypesTable;
   enneagram_types: EnneagramTypesTable;
   content_version: ContentVersionTable;
+  jobs: JobsTable;
 }
 
 export interface UsersTable {
@@ -159,6 +160,16 @@ export interface EnneagramTypesTable {
   paragraphs: string;
 }
 
+/** A job of the job library. `position` is its place in the content file, the lists' order. */
+export interface JobsTable {
+  id: number;
+  fenlei1: string;
+  fenlei2: string;
+  zhiye: string;
+  zhiyems: string;
+  position: number;
+}
+
 /** The single row (id 1) whose version moves with every change of the bundled content. */
 export interface ContentVersionTable {
   id: number;
@@ -166,6 +177,7 @@ export interface ContentVersionTable {
 }
 
 export type UserRow = Selectable<UsersTable>;
+export type JobRow = Selectable<JobsTable>;
 export type NewUserRow = Insertable<UsersTable>;
 export type ReleaseRow = Selectable<ReleasesTable>;
 export type NewsRow = Selectable<NewsTable>;

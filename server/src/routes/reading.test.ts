@@ -109,3 +109,53 @@ describe('GetvideoShowlist.ashx and VideoShow.ashx', () => {
     expect((await get('VideoShow.ashx?id=77')).json()).toEqual({ ok: false, ds: [] });
   });
 });
+
+describe('the job library', () => {
+  beforeAll(async () => {
+    const job = (id: number, fenlei1: string, fenlei2: string, zhiye: string) => ({
+      id,
+      fenlei1,
+      fenlei2,
+      zhiye,
+      zhiyems: `<p>${zhiye}的工作</p>`,
+      position: id,
+    });
+    await t.db
+      .insertInto('jobs')
+      .values([
+        job(1, '通讯', '网络优化', '网络优化工程师'),
+        job(2, '通讯', '基站建设', '基站工程师'),
+        job(3, '通讯', '网络优化', '无线测试工程师'),
+        job(4, '金融/银行', '柜面', '柜员'),
+      ])
+      .execute();
+  });
+
+  it('lists a category’s directions once each, in content order, and none for the prompt', async () => {
+    const directions = async (classes: string) =>
+      (await get(`GetfangxList.ashx?classes=${encodeURIComponent(classes)}&jgid=&page=`)).json();
+    expect(await directions('通讯')).toEqual({
+      ok: true,
+      ds: [{ fenlei2: '网络优化' }, { fenlei2: '基站建设' }],
+    });
+    expect(await directions('请选择职位大类')).toEqual({ ok: false, ds: [] });
+  });
+
+  it('lists the jobs of a direction and shows one job; an unknown id gets nothing', async () => {
+    const found = await get(
+      `GetZhiyeList.ashx?fenlei1=${encodeURIComponent('通讯')}&fenlei2=${encodeURIComponent('网络优化')}`,
+    );
+    expect(found.json()).toEqual({
+      ok: true,
+      ds: [
+        { id: 1, zhiye: '网络优化工程师' },
+        { id: 3, zhiye: '无线测试工程师' },
+      ],
+    });
+    expect((await get('zhiyeShow.ashx?id=3')).json()).toEqual({
+      ok: true,
+      ds: [{ zhiye: '无线测试工程师', zhiyems: '<p>无线测试工程师的工作</p>' }],
+    });
+    expect((await get('zhiyeShow.ashx?id=99')).json()).toEqual({ ok: false, ds: [] });
+  });
+});

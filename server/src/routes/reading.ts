@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { openArticle, openVideo, videoPage } from '../db/repositories/content';
-import { endpoint, int, str } from '../http/endpoint';
+import { jobDirections, jobOf, jobsOf, openArticle, openVideo, videoPage } from '../db/repositories/content';
+import { endpoint, int, optional, str } from '../http/endpoint';
 import { okDs, okDsPaged } from '../replies';
 import { COUNTS_FRESH_MS, PAGE_MAX } from './home';
 
@@ -9,7 +9,7 @@ export const VIDEO_PAGE_SIZE = 8;
 /** Ids are 32-bit integers on every database. */
 const ID_MAX = 2_147_483_647;
 
-/** The reading pages: an article, the video classroom's list and one video. */
+/** The reading pages: an article, the video classroom's list and one video, the job library. */
 export function readingRoutes(app: FastifyInstance): void {
   // One article; every opening counts as a view. An unknown id gets the empty list.
   endpoint(app, 'newsShow', {
@@ -46,6 +46,41 @@ export function readingRoutes(app: FastifyInstance): void {
     async handler({ params, db }) {
       const video = await openVideo(db, params.id);
       return okDs(video ? [video] : []);
+    },
+  });
+
+  // The directions of a category; a text that is no category (the picker's prompt) has none.
+  endpoint(app, 'GetfangxList', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { classes: str(50), page: optional(str(10)) },
+    handler({ params, db, cached }) {
+      return cached(params.classes, async () => okDs(await jobDirections(db, params.classes)));
+    },
+  });
+
+  // The jobs of a category's direction.
+  endpoint(app, 'GetZhiyeList', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { fenlei1: str(50), fenlei2: str(50) },
+    handler({ params, db, cached }) {
+      return cached(`${params.fenlei1} ${params.fenlei2}`, async () =>
+        okDs(await jobsOf(db, params.fenlei1, params.fenlei2)),
+      );
+    },
+  });
+
+  // One job with its description; an unknown id gets the empty list.
+  endpoint(app, 'zhiyeShow', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { id: int(1, ID_MAX) },
+    handler({ params, db, cached }) {
+      return cached(String(params.id), async () => {
+        const job = await jobOf(db, params.id);
+        return okDs(job ? [job] : []);
+      });
     },
   });
 }

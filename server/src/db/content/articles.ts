@@ -38,12 +38,12 @@ function charCount(text: string): number {
 }
 
 /** An article body: paragraphs and lists of the body tags, without attributes, starting with a paragraph. */
-function checkBody(c: Checker, nr: string): void {
-  for (const [, tag = '', attrs = ''] of nr.matchAll(/<\/?([a-zA-Z0-9]+)([^>]*)>/g)) {
-    if (!BODY_TAGS.includes(tag.toLowerCase())) c.fail('nr', `uses the tag <${tag}>`);
-    if (attrs.trim()) c.fail('nr', `gives attributes to <${tag}>`);
+export function checkBody(c: Checker, body: string, field = 'nr'): void {
+  for (const [, tag = '', attrs = ''] of body.matchAll(/<\/?([a-zA-Z0-9]+)([^>]*)>/g)) {
+    if (!BODY_TAGS.includes(tag.toLowerCase())) c.fail(field, `uses the tag <${tag}>`);
+    if (attrs.trim()) c.fail(field, `gives attributes to <${tag}>`);
   }
-  if (!nr.startsWith('<p>')) c.fail('nr', 'does not start with a paragraph');
+  if (!body.startsWith('<p>')) c.fail(field, 'does not start with a paragraph');
 }
 
 /** Names an item for the errors by its key when it has a usable one, by its place in the list otherwise. */

@@ -2,6 +2,7 @@ import type { Transaction } from 'kysely';
 import type {
   Database,
   EnneagramTypeRow,
+  JobRow,
   MbtiTypeRow,
   NewQuestionRow,
   NewsRow,
@@ -9,6 +10,7 @@ import type {
   VideoRow,
 } from '../schema';
 import { readNews, readUniversities, readVideos } from './articles';
+import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
 import { QUESTION_SETS, QUESTIONS_DIR, readQuestions } from './questions';
 import { ENNEAGRAM_FILE, MBTI_FILE, readEnneagramTypes, readMbtiTypes } from './typeTexts';
 
@@ -33,7 +35,7 @@ export interface ContentKind<Row extends object = object> {
 }
 
 export type ContentTable =
-  'news' | 'videos' | 'universities' | 'mbti_types' | 'enneagram_types' | 'questions';
+  'news' | 'videos' | 'universities' | 'jobs' | 'mbti_types' | 'enneagram_types' | 'questions';
 
 const kind = <Row extends object>(descriptor: ContentKind<Row>) => descriptor as unknown as ContentKind;
 
@@ -71,6 +73,7 @@ export const CONTENT_KINDS: readonly ContentKind[] = [
         : [];
     },
   }),
+  kind<JobRow>({ table: 'jobs', source: JOBS_FILE, read: readJobs, checkAll: jobsProblems }),
   kind<MbtiTypeRow>({ table: 'mbti_types', source: MBTI_FILE, read: readMbtiTypes }),
   kind<EnneagramTypeRow>({ table: 'enneagram_types', source: ENNEAGRAM_FILE, read: readEnneagramTypes }),
   kind<NewQuestionRow>({

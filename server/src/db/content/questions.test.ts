@@ -95,6 +95,7 @@ describe('question sets', () => {
       news: 0,
       videos: 0,
       universities: 0,
+      jobs: 0,
       mbti_types: 0,
       enneagram_types: 0,
       questions: 1,

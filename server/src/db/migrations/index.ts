@@ -5,6 +5,7 @@ import { assessments } from './003_assessments';
 import { typeTexts } from './004_type_texts';
 import { failuresByClient } from './005_failures_by_client';
 import { contentVersion } from './006_content_version';
+import { jobs } from './007_jobs';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -17,6 +18,7 @@ export const migrations: Record<string, Migration> = {
   '004_type_texts': typeTexts,
   '005_failures_by_client': failuresByClient,
   '006_content_version': contentVersion,
+  '007_jobs': jobs,
 };
 
 /**

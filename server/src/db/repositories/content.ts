@@ -76,6 +76,32 @@ export async function openArticle(db: Kysely<Database>, nid: number) {
     .executeTakeFirst();
 }
 
+/** The directions of a job category, in the order of the content. */
+export async function jobDirections(db: Kysely<Database>, category: string) {
+  const rows = await db
+    .selectFrom('jobs')
+    .select(['fenlei2'])
+    .where('fenlei1', '=', category)
+    .orderBy('position')
+    .execute();
+  return [...new Set(rows.map((row) => row.fenlei2))].map((fenlei2) => ({ fenlei2 }));
+}
+
+/** The jobs of a category's direction, in the order of the content. */
+export function jobsOf(db: Kysely<Database>, category: string, direction: string) {
+  return db
+    .selectFrom('jobs')
+    .select(['id', 'zhiye'])
+    .where('fenlei1', '=', category)
+    .where('fenlei2', '=', direction)
+    .orderBy('position')
+    .execute();
+}
+
+export function jobOf(db: Kysely<Database>, id: number) {
+  return db.selectFrom('jobs').select(['zhiye', 'zhiyems']).where('id', '=', id).executeTakeFirst();
+}
+
 /** A page of a channel's videos, newest first. */
 export function videoPage(db: Kysely<Database>, vtype: string, size: number, page: number) {
   return db
