@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
+import { currentPath, openSignedIn } from './journeys';
+
+let service: Service;
+let browser: Browser;
+const STUDENT = { tel: '13700000006', password: 'pass1234' };
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startService(), launchBrowser()]);
+  service.admin(['user', 'add', '--tel', STUDENT.tel, '--name', '钱同学'], STUDENT.password);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+describe('the job library', () => {
+  it('finds jobs by category and direction and opens one', async () => {
+    const { page, context } = await openPhone(browser, service);
+    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
+    await page.goto(`${service.url}index.html#/pages/zhiwei/zhiwei`);
+    const search = topPage(page);
+    const pick = async (row: string, choice: string) => {
+      await search.getByRole('button', { name: new RegExp(row) }).click();
+      const picker = page.locator('.van-picker');
+      await picker.getByText(choice, { exact: true }).click();
+      await page.waitForTimeout(400); // the column settles on the tapped entry
+      await picker.getByRole('button', { name: '确认' }).click();
+      await expect
+        .poll(() => search.getByRole('button', { name: new RegExp(row) }).innerText())
+        .toContain(choice);
+    };
+    await pick('职位大类', '通讯');
+    // The directions come from the service once the category is chosen.
+    const directions = await fetch(
+      `${service.url}tvkapp/apprun/GetfangxList.ashx?classes=${encodeURIComponent('通讯')}`,
+    ).then((res) => res.json() as Promise<{ ds: { fenlei2: string }[] }>);
+    const direction = directions.ds[0]!.fenlei2;
+    await pick('职位方向', direction);
+    await search.getByRole('button', { name: '搜索职位' }).click();
+    const jobs = search.locator('.found .job');
+    await expect.poll(() => jobs.count()).toBeGreaterThanOrEqual(3);
+    const name = (await jobs.first().innerText()).trim();
+    await jobs.first().click();
+    await expect.poll(() => currentPath(page)).toBe('pages/zhiwei/zhiweixx');
+    await expect.poll(() => topPage(page).locator('h1.name').innerText()).toBe(name);
+    expect((await topPage(page).locator('.description').innerText()).length).toBeGreaterThanOrEqual(150);
+    await context.close();
+  });
+});
