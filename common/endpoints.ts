@@ -27,9 +27,12 @@ export type SharedParam = (typeof SHARED_PARAMS)[number];
  * - `json`: a JSON object, or a refusal word — the object, or the word;
  * - `quotedJson`: JSON written with single quotes (question lists) — the object, or undefined;
  * - `okDs`: `{ ok, ds }` — `{ ok, ds }` with `ds` always a list;
- * - `okDsPaged`: `{ ok, ds }` as text, "||" and a part the pages ignore — the `{ ok, ds }` before "||".
+ * - `okDsPaged`: `{ ok, ds }` as text, "||" and a part the pages ignore — the `{ ok, ds }` before "||";
+ * - `sections`: sections joined by "$$", each entry ended by "|" — `{ nothing, sections }`, `nothing` for
+ *   the reply "$$$$" exactly, and an entry counted only with its "|".
  */
-export type ReplyForm = 'word' | 'text' | 'fields' | 'json' | 'quotedJson' | 'okDs' | 'okDsPaged';
+export type ReplyForm =
+  'word' | 'text' | 'fields' | 'json' | 'quotedJson' | 'okDs' | 'okDsPaged' | 'sections';
 
 /** A reply form together with the type the client reads it into (a type only: nothing at run time). */
 export interface ReplySpec<R, F extends ReplyForm = ReplyForm> {
@@ -50,6 +53,11 @@ export const json = <R>(): ReplySpec<R | string, 'json'> => ({ form: 'json' });
 export const quotedJson = <R>(): ReplySpec<R | undefined, 'quotedJson'> => ({ form: 'quotedJson' });
 export const okDs = <Row>(): ReplySpec<OkDs<Row>, 'okDs'> => ({ form: 'okDs' });
 export const okDsPaged = <Row>(): ReplySpec<OkDs<Row>, 'okDsPaged'> => ({ form: 'okDsPaged' });
+export interface Sections {
+  nothing: boolean;
+  sections: string[][];
+}
+export const sections = (): ReplySpec<Sections, 'sections'> => ({ form: 'sections' });
 
 export interface EndpointSpec<P extends string = string, R = unknown> {
   /** GET, or POST for an endpoint that carries a password or changes data (a form body). */
@@ -184,6 +192,9 @@ export const ENDPOINTS = {
   newsShow: get(['nid'], okDs<NewsArticle>()),
   GetvideoShowlist: get(['vType', 'page'], okDsPaged<VideoListEntry>()),
   VideoShow: get(['id'], okDs<VideoDetail>()),
+
+  // The keyword search of the home page: page addresses, titles and flags, by position.
+  indexKwSel: get(['kw'], sections(), false),
 
   // The job library.
   GetfangxList: getWith(['classes'], ['page'], okDs<{ fenlei2: string }>()),

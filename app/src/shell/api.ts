@@ -56,6 +56,8 @@ export function readReply(form: ReplyForm, data: unknown): unknown {
       return readOkDs(data);
     case 'okDsPaged':
       return readOkDs(readJson(body.split('||')[0] ?? ''));
+    case 'sections':
+      return readSections(body);
   }
 }
 
@@ -66,6 +68,14 @@ export function readQuotedJson(body: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** "a|b|$$c|d|$$…": each section's entries, an entry only when its "|" follows it. */
+export function readSections(body: string): { nothing: boolean; sections: string[][] } {
+  return {
+    nothing: body === '$$$$',
+    sections: body.split('$$').map((section) => section.split('|').slice(0, -1)),
+  };
 }
 
 function readJson(text: string): unknown {

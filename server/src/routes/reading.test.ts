@@ -159,3 +159,81 @@ describe('the job library', () => {
     expect((await get('zhiyeShow.ashx?id=99')).json()).toEqual({ ok: false, ds: [] });
   });
 });
+
+describe('indexKwSel.ashx', () => {
+  beforeAll(async () => {
+    await t.db
+      .insertInto('universities')
+      .values([
+        {
+          scode: '10001',
+          sname: '北京大学',
+          sxh: 'a.png',
+          stype: '',
+          spro: '北京',
+          scity: '北京',
+          featured: 0,
+          sort: 1,
+          is985: 1,
+          is211: 1,
+          is_syl: 1,
+          intro: '',
+        },
+      ])
+      .execute();
+    await t.db
+      .insertInto('news')
+      .values([
+        {
+          nid: 50,
+          newstype: '考研资讯',
+          title: '100%上岸|经验$',
+          comes: '',
+          ntime: '2026-12-01 08:00',
+          counts: 0,
+          pics: 'x.jpg',
+          nr: '',
+        },
+        {
+          nid: 51,
+          newstype: '考研资讯',
+          title: '北京大学复试线',
+          comes: '',
+          ntime: '2026-12-02 08:00',
+          counts: 0,
+          pics: 'x.jpg',
+          nr: '',
+        },
+      ])
+      .execute();
+  });
+
+  const search = async (kw: string) => (await get(`indexKwSel.ashx?kw=${encodeURIComponent(kw)}`)).body;
+
+  it('answers addresses, titles and flags by position, the exact name first', async () => {
+    const [urls, titles, flags] = (await search('北京大学')).split('$$');
+    expect(urls).toBe(
+      `pages/universitySel/university?scode=10001&sname=${encodeURIComponent('北京大学')}|pages/newslist/news?nid=51|`,
+    );
+    expect(titles).toBe('北京大学|北京大学复试线|');
+    expect(flags).toBe('0|0|');
+  });
+
+  it.each([
+    ['a % that is no wildcard', '%', '100％'],
+    ['an _ that is no wildcard', '_', undefined],
+    ['a quote', "'", undefined],
+  ])('finds %s literally', async (_name, kw, start) => {
+    const body = await search(kw);
+    if (start === undefined) expect(body).toBe('$$$$');
+    else expect(body.split('$$')[1]).toContain('上岸｜经验＄|');
+  });
+
+  it.each([
+    ['nothing', '没有这种题目'],
+    ['spaces only', '   '],
+    ['an over-long keyword', 'k'.repeat(31)],
+  ])('answers %s with "$$$$"', async (_name, kw) => {
+    expect(await search(kw)).toBe('$$$$');
+  });
+});

@@ -1,11 +1,26 @@
 import type { FastifyInstance } from 'fastify';
-import { jobDirections, jobOf, jobsOf, openArticle, openVideo, videoPage } from '../db/repositories/content';
+import {
+  jobDirections,
+  jobOf,
+  jobsOf,
+  openArticle,
+  openVideo,
+  searchEverything,
+  videoPage,
+} from '../db/repositories/content';
 import { endpoint, int, optional, str } from '../http/endpoint';
-import { okDs, okDsPaged } from '../replies';
+import { okDs, okDsPaged, sections, text } from '../replies';
 import { COUNTS_FRESH_MS, PAGE_MAX } from './home';
 
 /** The video classroom's list loads this many videos a page. */
 export const VIDEO_PAGE_SIZE = 8;
+/** The search answers at most this many results, for a keyword of at most KEYWORD_MAX characters. */
+export const SEARCH_MAX = 50;
+export const KEYWORD_MAX = 30;
+/** The search's reply when it finds nothing (and for a refused keyword). */
+const NOTHING_FOUND = () => text('$$$$');
+/** A title's own "|" and "$" would cut its reply form: they are sent as their full-width forms. */
+const plainTitle = (title: string) => title.replaceAll('|', '｜').replaceAll('$', '＄');
 /** Ids are 32-bit integers on every database. */
 const ID_MAX = 2_147_483_647;
 
@@ -80,6 +95,22 @@ export function readingRoutes(app: FastifyInstance): void {
       return cached(String(params.id), async () => {
         const job = await jobOf(db, params.id);
         return okDs(job ? [job] : []);
+      });
+    },
+  });
+
+  // The home page's keyword search: the page address, title and flag of each result, by position.
+  endpoint(app, 'indexKwSel', {
+    refusal: NOTHING_FOUND,
+    access: 'anyone',
+    params: { kw: str(KEYWORD_MAX) },
+    handler({ params, db, cached }) {
+      const keyword = params.kw.trim();
+      if (!keyword) return NOTHING_FOUND();
+      return cached(keyword, async () => {
+        const found = await searchEverything(db, keyword, SEARCH_MAX);
+        if (found.length === 0) return NOTHING_FOUND();
+        return sections([found.map((f) => f.url), found.map((f) => plainTitle(f.tit)), found.map(() => '0')]);
       });
     },
   });

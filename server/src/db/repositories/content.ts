@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../schema';
 
 /** Reading the bundled content: releases, the home page's lists, question sets and type texts. */
@@ -149,4 +149,74 @@ export function enneagramTypes(db: Kysely<Database>, positions: readonly number[
     .select(['position', 'heading', 'paragraphs'])
     .where('position', 'in', [...positions])
     .execute();
+}
+
+/** A LIKE pattern that finds `text` anywhere, with the pattern's own wildcards taken literally. */
+export function containing(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+}
+
+export interface Found {
+  url: string;
+  tit: string;
+}
+
+/**
+ * What the keyword finds in university names, news titles, video titles and job names, at most `limit`,
+ * each with the address of the page that shows it. Exact names first, then names that start with the
+ * keyword, then the rest, in the order universities, news, videos, jobs.
+ */
+export async function searchEverything(
+  db: Kysely<Database>,
+  keyword: string,
+  limit: number,
+): Promise<Found[]> {
+  const like = containing(keyword);
+  const escape = sql`'\\'`;
+  const [schools, news, videos, jobs] = await Promise.all([
+    db
+      .selectFrom('universities')
+      .select(['scode', 'sname'])
+      .where(sql<boolean>`sname like ${like} escape ${escape}`)
+      .orderBy('sort')
+      .orderBy('scode')
+      .limit(limit)
+      .execute(),
+    db
+      .selectFrom('news')
+      .select(['nid', 'title'])
+      .where(sql<boolean>`title like ${like} escape ${escape}`)
+      .orderBy('ntime', 'desc')
+      .limit(limit)
+      .execute(),
+    db
+      .selectFrom('videos')
+      .select(['id', 'vtitle'])
+      .where(sql<boolean>`vtitle like ${like} escape ${escape}`)
+      .orderBy('vtime', 'desc')
+      .limit(limit)
+      .execute(),
+    db
+      .selectFrom('jobs')
+      .select(['id', 'zhiye'])
+      .where(sql<boolean>`zhiye like ${like} escape ${escape}`)
+      .orderBy('position')
+      .limit(limit)
+      .execute(),
+  ]);
+  const found: Found[] = [
+    ...schools.map((s) => ({
+      url: `pages/universitySel/university?scode=${encodeURIComponent(s.scode)}&sname=${encodeURIComponent(s.sname)}`,
+      tit: s.sname,
+    })),
+    ...news.map((n) => ({ url: `pages/newslist/news?nid=${n.nid}`, tit: n.title })),
+    ...videos.map((v) => ({ url: `pages/videolist/video?id=${v.id}`, tit: v.vtitle })),
+    ...jobs.map((j) => ({ url: `pages/zhiwei/zhiweixx?id=${j.id}`, tit: j.zhiye })),
+  ];
+  const rank = (tit: string) => (tit === keyword ? 0 : tit.startsWith(keyword) ? 1 : 2);
+  return found
+    .map((item, order) => ({ item, order }))
+    .sort((a, b) => rank(a.item.tit) - rank(b.item.tit) || a.order - b.order)
+    .slice(0, limit)
+    .map(({ item }) => item);
 }
