@@ -51,3 +51,44 @@ describe('the job library', () => {
     await context.close();
   });
 });
+
+describe('news and search', () => {
+  it('goes from the home page to the news list, an article and back', async () => {
+    const { page, context } = await openPhone(browser, service);
+    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
+    await topPage(page).getByRole('button', { name: '更多新闻' }).click();
+    await expect.poll(() => currentPath(page)).toBe('pages/newslist/newslist');
+    const list = topPage(page);
+    const first = list.locator('.news-list li button').first();
+    await expect.poll(() => first.count()).toBe(1);
+    await first.click();
+    await expect.poll(() => currentPath(page)).toBe('pages/newslist/news');
+    const nid = new URLSearchParams(page.url().split('?')[1]).get('nid');
+    const article = await fetch(`${service.url}tvkapp/apprun/newsShow.ashx?nid=${nid}`).then(
+      (res) => res.json() as Promise<{ ds: { tit: string }[] }>,
+    );
+    await expect.poll(() => topPage(page).innerText()).toContain(article.ds[0]!.tit);
+    await page.goBack();
+    await expect.poll(() => currentPath(page)).toBe('pages/newslist/newslist');
+    // Coming back reloads nothing: the list is as it was.
+    expect(await list.locator('.news-list li').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('searches from the home page and opens the page of the second result', async () => {
+    const { page, context } = await openPhone(browser, service);
+    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
+    await topPage(page).locator('.search-bar input').fill('大学');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => currentPath(page)).toBe('pages/index/indexSel');
+    const rows = topPage(page).locator('.list .row');
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
+    const body = await fetch(
+      `${service.url}tvkapp/apprun/indexKwSel.ashx?kw=${encodeURIComponent('大学')}`,
+    ).then((res) => res.text());
+    const second = body.split('$$')[0]!.split('|')[1]!;
+    await rows.nth(1).click();
+    await expect.poll(() => currentPath(page)).toBe(second.split('?')[0]);
+    await context.close();
+  });
+});
