@@ -1,12 +1,9 @@
-import { randomInt, type RandomSource } from '../../platform/random';
+import type { RandomSource } from '../../platform/random';
+import { drawListForm, type ListForm } from '../../shell/listForms';
 
-/** How an entry of the video list is drawn: a compact row beside its thumbnail, or a card under a wide picture. */
-export type EntryForm = 'row' | 'card';
-
-/** One entry in nine is a card: the whole number from 0 to 8 drawn for it comes out as 3. */
-export function drawEntryForm(source: RandomSource): EntryForm {
-  return randomInt(source, 9) === 3 ? 'card' : 'row';
-}
+/** How an entry of the video list is drawn: the picture lists' one rule (1 in 9 a card). */
+export type EntryForm = ListForm;
+export const drawEntryForm = drawListForm;
 
 /** A fresh draw for each of `count` entries, in their order. */
 export function drawEntryForms(count: number, source: RandomSource): EntryForm[] {
