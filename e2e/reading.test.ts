@@ -92,3 +92,40 @@ describe('news and search', () => {
     await context.close();
   });
 });
+
+describe('the video classroom', () => {
+  it('loads the list page by page to its end, and plays a video', async () => {
+    const { page, context } = await openPhone(browser, service);
+    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
+    await page.goto(`${service.url}index.html#/pages/videolist/videolist`);
+    const list = topPage(page);
+    const entries = list.locator('.entries .entry');
+    await expect.poll(() => entries.first().innerText()).not.toContain('招考政策');
+    const body = list.locator('.page-body');
+    for (let i = 0; i < 6 && !(await list.getByText('已无记录...').isVisible()); i++) {
+      // Away from the end and back to it, so each visit counts as a new reach.
+      await body.evaluate((el) => (el.scrollTop = 0));
+      await page.waitForTimeout(150);
+      await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(() => list.getByText('已无记录...').isVisible()).toBe(true);
+    const bundled = await fetch(
+      `${service.url}tvkapp/apprun/GetvideoShowlist.ashx?vType=Tervask&page=1`,
+    ).then((res) => res.text());
+    expect(await entries.count()).toBeGreaterThan(JSON.parse(bundled.split('||')[0]!).ds.length);
+
+    await entries.first().click();
+    await expect.poll(() => currentPath(page)).toBe('pages/videolist/video');
+    const player = topPage(page).locator('video.player');
+    await expect.poll(() => player.getAttribute('src')).toMatch(/video\/sp\d+\.mp4$/);
+    await player.evaluate((video: HTMLVideoElement) => {
+      video.muted = true;
+      return video.play();
+    });
+    await expect
+      .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 10_000 })
+      .toBeGreaterThan(0.5);
+    await context.close();
+  });
+});
