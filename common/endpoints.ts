@@ -226,22 +226,22 @@ export const ENDPOINTS = {
 } as const satisfies Record<string, EndpointSpec>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
-type Spec<N extends EndpointName> = (typeof ENDPOINTS)[N];
+type RowOf<N extends EndpointName> = (typeof ENDPOINTS)[N];
 
 type OptionalOf<N extends EndpointName> =
-  Spec<N> extends { optional: readonly (infer O extends string)[] } ? O : never;
+  RowOf<N> extends { optional: readonly (infer O extends string)[] } ? O : never;
 
 /** The parameters a page gives an endpoint (the shared ones are optional: the client fills them in). */
-export type ParamsOf<N extends EndpointName> = Record<Spec<N>['params'][number], string | number> &
+export type ParamsOf<N extends EndpointName> = Record<RowOf<N>['params'][number], string | number> &
   Partial<Record<OptionalOf<N> | SharedParam, string | number>>;
 
 /** What the client hands a page for an endpoint's reply. */
-export type ReplyOf<N extends EndpointName> = NonNullable<Spec<N>['reply']['read']> | ReplyFallback<N>;
-type ReplyFallback<N extends EndpointName> = Spec<N>['reply']['form'] extends 'quotedJson'
+export type ReplyOf<N extends EndpointName> = NonNullable<RowOf<N>['reply']['read']> | ReplyFallback<N>;
+type ReplyFallback<N extends EndpointName> = RowOf<N>['reply']['form'] extends 'quotedJson'
   ? undefined
   : never;
 
 /** The endpoints whose question lists a test may ask for. */
 export type QuestionListEndpoint = {
-  [N in EndpointName]: Spec<N>['reply']['form'] extends 'quotedJson' ? N : never;
+  [N in EndpointName]: RowOf<N>['reply']['form'] extends 'quotedJson' ? N : never;
 }[EndpointName];
