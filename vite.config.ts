@@ -54,7 +54,8 @@ function ownIconFont(): Plugin {
   };
 }
 
-const outDir = fileURLToPath(new URL('./dist/app', import.meta.url));
+// APP_DIR builds elsewhere (the service reads the same setting), so that two builds can stand side by side.
+const outDir = fileURLToPath(new URL(`./${process.env.APP_DIR?.trim() || 'dist/app'}`, import.meta.url));
 
 // The app is served by the service at /index.html, so every asset address is relative.
 export default defineConfig({

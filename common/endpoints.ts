@@ -4,97 +4,30 @@
  * the reply in the row's form. The wire names (`jgid`, `cpDf`, `vtitle` …) are the protocol's own and
  * stay in this table and in the rows' types.
  *
- * Adding an endpoint: a row here, a handler in server/src/routes/, and a call through the app's client.
+ * Adding an endpoint: a row here (or in the subsystem's table under common/endpointTables/), a handler in
+ * server/src/routes/, and a call through the app's client.
  */
 
-/** Where the endpoints stand under the service base address. */
-export const SERVICE_PATH = 'tvkapp/apprun/';
-
-/** The address of an endpoint relative to the service base address: "tvkapp/apprun/loginCheck.ashx". */
-export function endpointPath(name: string): string {
-  return `${SERVICE_PATH}${name}.ashx`;
-}
-
-/** The parameters most requests carry, filled in by the app's client from one default. */
-export const SHARED_PARAMS = ['jgid'] as const;
-export type SharedParam = (typeof SHARED_PARAMS)[number];
-
-/**
- * The forms a reply can take, and what the app's client hands a page for each:
- * - `word`: a plain word compared with fixed words ("no", "userNone", "ok", a record id) — the text;
- * - `text`: a stored text handed back as it was (a score string, type texts) — the text, trimmed;
- * - `fields`: fields joined by "|" — the list of fields;
- * - `json`: a JSON object, or a refusal word — the object, or the word;
- * - `quotedJson`: JSON written with single quotes (question lists) — the object, or undefined;
- * - `okDs`: `{ ok, ds }` — `{ ok, ds }` with `ds` always a list;
- * - `okDsPaged`: `{ ok, ds }` as text, "||" and a part the pages ignore — the `{ ok, ds }` before "||";
- * - `sections`: sections joined by "$$", each entry ended by "|" — `{ nothing, sections }`, `nothing` for
- *   the reply "$$$$" exactly, and an entry counted only with its "|".
- */
-export type ReplyForm =
-  'word' | 'text' | 'fields' | 'json' | 'quotedJson' | 'okDs' | 'okDsPaged' | 'sections';
-
-/** A reply form together with the type the client reads it into (a type only: nothing at run time). */
-export interface ReplySpec<R, F extends ReplyForm = ReplyForm> {
-  form: F;
-  /** Never set; carries the reply's type to the client. */
-  readonly read?: R;
-}
-
-export interface OkDs<Row> {
-  ok: boolean;
-  ds: Row[];
-}
-
-export const word = (): ReplySpec<string, 'word'> => ({ form: 'word' });
-export const text = (): ReplySpec<string, 'text'> => ({ form: 'text' });
-export const fields = (): ReplySpec<string[], 'fields'> => ({ form: 'fields' });
-export const json = <R>(): ReplySpec<R | string, 'json'> => ({ form: 'json' });
-export const quotedJson = <R>(): ReplySpec<R | undefined, 'quotedJson'> => ({ form: 'quotedJson' });
-export const okDs = <Row>(): ReplySpec<OkDs<Row>, 'okDs'> => ({ form: 'okDs' });
-export const okDsPaged = <Row>(): ReplySpec<OkDs<Row>, 'okDsPaged'> => ({ form: 'okDsPaged' });
-export interface Sections {
-  nothing: boolean;
-  sections: string[][];
-}
-export const sections = (): ReplySpec<Sections, 'sections'> => ({ form: 'sections' });
-
-export interface EndpointSpec<P extends string = string, R = unknown> {
-  /** GET, or POST for an endpoint that carries a password or changes data (a form body). */
-  method: 'GET' | 'POST';
-  /** The parameters the page gives, by their wire names. */
-  params: readonly P[];
-  /** Parameters a page may leave out. */
-  optional?: readonly string[];
-  /** Whether the shared parameters (`jgid`) go along. */
-  shared: boolean;
-  reply: ReplySpec<R>;
-}
-
-function get<const P extends string, R, F extends ReplyForm>(
-  params: readonly P[],
-  reply: ReplySpec<R, F>,
-  shared = true,
-) {
-  return { method: 'GET', params, shared, reply } as const satisfies EndpointSpec<P, R>;
-}
-
-/** A GET endpoint with parameters a page may leave out (the service gives them their default). */
-function getWith<const P extends string, const O extends string, R, F extends ReplyForm>(
-  params: readonly P[],
-  optional: readonly O[],
-  reply: ReplySpec<R, F>,
-) {
-  return { method: 'GET', params, optional, shared: true, reply } as const;
-}
-
-function post<const P extends string, R, F extends ReplyForm>(
-  params: readonly P[],
-  reply: ReplySpec<R, F>,
-  shared = true,
-) {
-  return { method: 'POST', params, shared, reply } as const satisfies EndpointSpec<P, R>;
-}
+export * from './endpointForms';
+import {
+  type EndpointSpec,
+  fields,
+  get,
+  getWith,
+  json,
+  okDs,
+  okDsPaged,
+  post,
+  quotedJson,
+  sections,
+  type SharedParam,
+  text,
+  word,
+} from './endpointForms';
+import { DIRECTORY_ENDPOINTS } from './endpointTables/directory';
+import { GAME_ENDPOINTS } from './endpointTables/games';
+import { GANGAO_ENDPOINTS } from './endpointTables/gangao';
+import { REPORT_ENDPOINTS } from './endpointTables/reports';
 
 // ---------------------------------------------------------------------------------------------------
 // The records that list replies carry, with the protocol's field names.
@@ -223,6 +156,12 @@ export const ENDPOINTS = {
   gettvkuser: get([], okDs<UserListEntry>(), false),
   getcpendlist: get(['tel'], okDs<RecordListEntry>()),
   modelSubmit: post(['tel', 'model'], word()),
+
+  // The subsystems' tables, each in its own file.
+  ...DIRECTORY_ENDPOINTS,
+  ...GANGAO_ENDPOINTS,
+  ...GAME_ENDPOINTS,
+  ...REPORT_ENDPOINTS,
 } as const satisfies Record<string, EndpointSpec>;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -24,7 +24,8 @@ export interface Service {
 }
 
 export async function startService(): Promise<Service> {
-  if (!existsSync(join(ROOT, 'dist/app/index.html'))) throw new Error('build the app first (npm run build)');
+  const appDir = process.env.APP_DIR?.trim() || 'dist/app';
+  if (!existsSync(join(ROOT, appDir, 'index.html'))) throw new Error('build the app first (npm run build)');
   const dir = mkdtempSync(join(tmpdir(), 'tervask-e2e-'));
   const env = {
     ...process.env,

@@ -9,8 +9,12 @@ import type { Database } from './db/schema';
 import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './routes/accounts';
 import { assessmentRoutes } from './routes/assessments';
+import { directoryRoutes } from './routes/directory';
+import { gameRoutes } from './routes/games';
+import { gangaoRoutes } from './routes/gangao';
 import { homeRoutes } from './routes/home';
 import { readingRoutes } from './routes/reading';
+import { reportRoutes } from './routes/reports';
 import { teacherRoutes } from './routes/teacher';
 import { typeRoutes } from './routes/types';
 import {
@@ -93,6 +97,10 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   assessmentRoutes(app);
   typeRoutes(app);
   teacherRoutes(app);
+  directoryRoutes(app);
+  gangaoRoutes(app);
+  gameRoutes(app);
+  reportRoutes(app);
   await staticRoutes(app, settings);
   return app;
 }

@@ -1,10 +1,14 @@
 import type { Generated, Insertable, Selectable } from 'kysely';
+import type { DirectoryTables } from './tables/directory';
+import type { GameTables } from './tables/games';
+import type { GangaoTables } from './tables/gangao';
 
 /**
  * The tables of the service. Dates are ISO 8601 texts ("2026-12-18T09:30:00.000Z"), except the content
  * times `ntime` / `vtime`, which keep the editors' "YYYY-MM-DD HH:mm" and sort as text. Flags are 0 / 1.
+ * The subsystems' tables are declared in ./tables/.
  */
-export interface Database {
+export interface Database extends DirectoryTables, GangaoTables, GameTables {
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;

@@ -1,6 +1,4 @@
-import type { Transaction } from 'kysely';
 import type {
-  Database,
   EnneagramTypeRow,
   JobRow,
   MbtiTypeRow,
@@ -10,34 +8,14 @@ import type {
   VideoRow,
 } from '../schema';
 import { readNews, readUniversities, readVideos } from './articles';
+import { type ContentKind, kind } from './contentKind';
+import { DIRECTORY_KINDS } from './directory';
+import { GANGAO_KINDS } from './gangao';
 import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
 import { QUESTION_SETS, QUESTIONS_DIR, readQuestions } from './questions';
 import { ENNEAGRAM_FILE, MBTI_FILE, readEnneagramTypes, readMbtiTypes } from './typeTexts';
 
-/**
- * One descriptor per kind of bundled content: where its file is, how its items are read and checked into
- * rows of its table, which media files the rows name, and what must hold across all of them. The
- * start-up loader, `content import` and the content check (scripts/check-content.ts) all go through
- * these, so a new kind of content is one entry here plus its reader.
- */
-export interface ContentKind<Row extends object = object> {
-  table: ContentTable;
-  /** The file (or folder of files) under the content folder, as the operator sees it. */
-  source: string;
-  /** Reads and checks the kind's file(s) in `dir`; undefined when absent; a bad item throws naming it. */
-  read(dir: string): Row[] | undefined;
-  /** The media files a row names, relative to the media folder ("images/news/n1.jpg"). */
-  media?(row: Row): string[];
-  /** Problems across the rows as a whole (the home page shows exactly ten featured universities …). */
-  checkAll?(rows: readonly Row[]): string[];
-  /** On import from `dir`: clears what the new rows replace (all of the table unless given). */
-  replace?(trx: Transaction<Database>, dir: string): Promise<void>;
-}
-
-export type ContentTable =
-  'news' | 'videos' | 'universities' | 'jobs' | 'mbti_types' | 'enneagram_types' | 'questions';
-
-const kind = <Row extends object>(descriptor: ContentKind<Row>) => descriptor as unknown as ContentKind;
+export type { ContentKind, ContentTable } from './contentKind';
 
 /** How many universities the home page's row shows, with sort 1 to this. */
 export const FEATURED_UNIVERSITIES = 10;
@@ -95,4 +73,6 @@ export const CONTENT_KINDS: readonly ContentKind[] = [
       if (sets.length) await trx.deleteFrom('questions').where('kind', 'in', sets).execute();
     },
   }),
+  ...DIRECTORY_KINDS,
+  ...GANGAO_KINDS,
 ];

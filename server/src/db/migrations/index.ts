@@ -6,6 +6,10 @@ import { typeTexts } from './004_type_texts';
 import { failuresByClient } from './005_failures_by_client';
 import { contentVersion } from './006_content_version';
 import { jobs } from './007_jobs';
+import { directory } from './008_directory';
+import { gangao } from './009_gangao';
+import { games } from './010_games';
+import { reports } from './011_reports';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -19,6 +23,10 @@ export const migrations: Record<string, Migration> = {
   '005_failures_by_client': failuresByClient,
   '006_content_version': contentVersion,
   '007_jobs': jobs,
+  '008_directory': directory,
+  '009_gangao': gangao,
+  '010_games': games,
+  '011_reports': reports,
 };
 
 /**

@@ -1,0 +1,13 @@
+import type { Migration } from 'kysely';
+import type { AnyDb } from './helpers';
+
+/** Indexes for a student's own records and the class overview. */
+export const reports: Migration = {
+  async up(db: AnyDb) {
+    void db;
+  },
+
+  async down(db: AnyDb) {
+    void db;
+  },
+};

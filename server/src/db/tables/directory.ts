@@ -1,0 +1,3 @@
+/** The directory tables, part of the service's Database (see ../schema.ts). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DirectoryTables {}
