@@ -27,6 +27,7 @@ import {
 import { DIRECTORY_ENDPOINTS } from './endpointTables/directory';
 import { GAME_ENDPOINTS } from './endpointTables/games';
 import { GANGAO_ENDPOINTS } from './endpointTables/gangao';
+import { OVERVIEW_ENDPOINTS } from './endpointTables/overview';
 import { REPORT_ENDPOINTS } from './endpointTables/reports';
 
 // ---------------------------------------------------------------------------------------------------
@@ -162,6 +163,7 @@ export const ENDPOINTS = {
   ...GANGAO_ENDPOINTS,
   ...GAME_ENDPOINTS,
   ...REPORT_ENDPOINTS,
+  ...OVERVIEW_ENDPOINTS,
 } as const satisfies Record<string, EndpointSpec>;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -13,6 +13,7 @@ import { directoryRoutes } from './routes/directory';
 import { gameRoutes } from './routes/games';
 import { gangaoRoutes } from './routes/gangao';
 import { homeRoutes } from './routes/home';
+import { overviewRoutes } from './routes/overview';
 import { readingRoutes } from './routes/reading';
 import { reportRoutes } from './routes/reports';
 import { teacherRoutes } from './routes/teacher';
@@ -101,6 +102,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   gangaoRoutes(app);
   gameRoutes(app);
   reportRoutes(app);
+  overviewRoutes(app);
   await staticRoutes(app, settings);
   return app;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-/** A student's own reports and the teacher's class overview. */
+/** A student's own reports. */
 export function reportRoutes(app: FastifyInstance): void {
   void app;
 }
