@@ -1,7 +1,7 @@
 import type { Migration } from 'kysely';
 import type { AnyDb } from './helpers';
 
-/** Indexes for a student's own records, the teacher's user search and the class overview. */
+/** Indexes for a student's own records. */
 export const reports: Migration = {
   async up(db: AnyDb) {
     void db;

@@ -10,6 +10,7 @@ import { directory } from './008_directory';
 import { gangao } from './009_gangao';
 import { games } from './010_games';
 import { reports } from './011_reports';
+import { overview } from './012_overview';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -27,6 +28,7 @@ export const migrations: Record<string, Migration> = {
   '009_gangao': gangao,
   '010_games': games,
   '011_reports': reports,
+  '012_overview': overview,
 };
 
 /**
