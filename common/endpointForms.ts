@@ -19,6 +19,8 @@ export type SharedParam = (typeof SHARED_PARAMS)[number];
  * The forms a reply can take, and what the app's client hands a page for each:
  * - `word`: a plain word compared with fixed words ("no", "userNone", "ok", a record id) — the text;
  * - `text`: a stored text handed back as it was (a score string, type texts) — the text, trimmed;
+ * - `stored`: a stored text whose every character counts (an English section's answers, an essay) — the
+ *   text untouched, spaces and line breaks at its ends included;
  * - `fields`: fields joined by "|" — the list of fields;
  * - `json`: a JSON object, or a refusal word — the object, or the word;
  * - `quotedJson`: JSON written with single quotes (question lists) — the object, or undefined;
@@ -28,7 +30,7 @@ export type SharedParam = (typeof SHARED_PARAMS)[number];
  *   the reply "$$$$" exactly, and an entry counted only with its "|".
  */
 export type ReplyForm =
-  'word' | 'text' | 'fields' | 'json' | 'quotedJson' | 'okDs' | 'okDsPaged' | 'sections';
+  'word' | 'text' | 'stored' | 'fields' | 'json' | 'quotedJson' | 'okDs' | 'okDsPaged' | 'sections';
 
 /** A reply form together with the type the client reads it into (a type only: nothing at run time). */
 export interface ReplySpec<R, F extends ReplyForm = ReplyForm> {
@@ -44,6 +46,7 @@ export interface OkDs<Row> {
 
 export const word = (): ReplySpec<string, 'word'> => ({ form: 'word' });
 export const text = (): ReplySpec<string, 'text'> => ({ form: 'text' });
+export const stored = (): ReplySpec<string, 'stored'> => ({ form: 'stored' });
 export const fields = (): ReplySpec<string[], 'fields'> => ({ form: 'fields' });
 export const json = <R>(): ReplySpec<R | string, 'json'> => ({ form: 'json' });
 export const quotedJson = <R>(): ReplySpec<R | undefined, 'quotedJson'> => ({ form: 'quotedJson' });

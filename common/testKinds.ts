@@ -162,10 +162,82 @@ export const TEST_KINDS = {
 
 export type TestKindName = keyof typeof TEST_KINDS;
 
-/** The test kinds by the code their saves carry. */
-export const KIND_BY_SAVE_CODE: ReadonlyMap<string, TestKind> = new Map(
-  Object.values(TEST_KINDS).map((kind) => [kind.saveCode, kind as TestKind]),
-);
+/**
+ * A section of the English test. Its pages hold their own items and save the student's raw answers:
+ * the answers of the items joined by "|" (exactly `fields` of them, each as typed), or, for writing, the
+ * essay alone (at most `maxLength` characters, any character, "|" and line breaks included).
+ */
+export interface EnglishSection {
+  /** The section's first page under pages/ceping/. */
+  page: string;
+  saveCode: string;
+  module: ModuleDigit;
+  /** The answer page under pages/ceping/. */
+  reportPage: string;
+  /** The name under which a teacher's list shows a stored record of the section. */
+  recordKind: string;
+  /** An answer string of exactly this many fields. */
+  fields?: number;
+  /** An essay of at most this many characters (counted as the writing box counts them: code points). */
+  maxLength?: number;
+}
+
+/** The longest essay the writing box takes and the service stores. */
+export const ESSAY_MAX = 10_000;
+
+export const ENGLISH_SECTIONS = {
+  listening: {
+    page: 'listening',
+    saveCode: 'englishlisten',
+    module: MODULES.english,
+    reportPage: 'listeningEndPage',
+    recordKind: '大学生英语水平能力测评听力部分',
+    fields: 20,
+  },
+  reading: {
+    page: 'reading',
+    saveCode: 'englishread',
+    module: MODULES.english,
+    reportPage: 'readingEndPage',
+    recordKind: '大学生英语水平能力测评阅读部分',
+    fields: 14,
+  },
+  writing: {
+    page: 'writing',
+    saveCode: 'englishwrite',
+    module: MODULES.english,
+    reportPage: 'writingEndPage',
+    recordKind: '大学生英语水平能力测评写作部分',
+    maxLength: ESSAY_MAX,
+  },
+} as const satisfies Record<string, EnglishSection>;
+
+/** Every kind of record a save can make: a questionnaire test or an English section. */
+export type SavedKind = TestKind | EnglishSection;
+
+export function isEnglishSection(kind: SavedKind): kind is EnglishSection {
+  return !('accumulator' in kind);
+}
+
+/** The kinds of record by the code their saves carry. */
+export const KIND_BY_SAVE_CODE: ReadonlyMap<string, SavedKind> = new Map<string, SavedKind>([
+  ...Object.values(TEST_KINDS).map((kind) => [kind.saveCode, kind as TestKind] as const),
+  ...Object.values(ENGLISH_SECTIONS).map((kind) => [kind.saveCode, kind as EnglishSection] as const),
+]);
+
+/** The number of characters of a text as the writing box counts them: code points, not UTF-16 units. */
+export function characterCount(text: string): number {
+  return [...text].length;
+}
+
+/**
+ * Whether an English section's answers have the form its pages send: exactly its number of fields (the
+ * fields themselves are the student's words, any text), or an essay within its length.
+ */
+export function isWellFormedAnswers(section: EnglishSection, answers: string): boolean {
+  if (section.fields !== undefined) return answers.split('|').length === section.fields;
+  return characterCount(answers) <= (section.maxLength ?? 0);
+}
 
 /** The list codes that each list endpoint answers. */
 export function listCodesOf(endpoint: QuestionListEndpoint): string[] {
@@ -214,17 +286,10 @@ export function isWellFormedScore(kind: TestKind, score: string): boolean {
   return expected !== undefined && fields.length === expected && fields.every((f) => WHOLE_NUMBER.test(f));
 }
 
-/** The English sections' records, which come from their own pages rather than the questionnaire runner. */
-const ENGLISH_REPORTS: Record<string, string> = {
-  大学生英语水平能力测评听力部分: 'listeningEndPage',
-  大学生英语水平能力测评阅读部分: 'readingEndPage',
-  大学生英语水平能力测评写作部分: 'writingEndPage',
-};
-
 /** The report page (under pages/ceping/) that shows a record of the named kind; none for an unknown kind. */
 export function reportPageOfRecordKind(recordKind: string): string | undefined {
-  const kind = Object.values(TEST_KINDS as Record<string, TestKind>).find((k) => k.recordKind === recordKind);
-  return kind?.reportPage ?? ENGLISH_REPORTS[recordKind];
+  const kinds: SavedKind[] = [...KIND_BY_SAVE_CODE.values()];
+  return kinds.find((k) => k.recordKind === recordKind)?.reportPage;
 }
 
 /**

@@ -16,7 +16,8 @@ export function requestText<N extends TextEndpoint & EndpointName>(
   onReplied?: () => void,
 ) {
   call(page, endpoint, params, (reply) => {
-    const text = reply as string;
+    // Score strings and type texts are read without the spaces and line breaks at their ends.
+    const text = (reply as string).trim();
     if (text !== '') onText(text);
     onReplied?.();
   });

@@ -32,6 +32,8 @@ describe('reading replies', () => {
     ['fields', 'yes|2.4.3|u', ['yes', '2.4.3', 'u']],
     ['quotedJson', "{'total':1}", { total: 1 }],
     ['text', ' 1,2 \n', '1,2'],
+    ['stored', ' 1|2 \n', ' 1|2 \n'],
+    ['stored', { not: 'text' }, ''],
   ] as const)('reads %s from %j', (form, data, expected) => {
     expect(readReply(form, data)).toEqual(expected);
   });

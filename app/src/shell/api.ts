@@ -46,6 +46,8 @@ export function readReply(form: ReplyForm, data: unknown): unknown {
     case 'word':
     case 'text':
       return body.trim();
+    case 'stored':
+      return body;
     case 'fields':
       return body.split('|');
     case 'json':

@@ -161,6 +161,8 @@ export interface EndpointOptions<S extends ParamSpec, A extends Access> {
   sameOriginOnly?: boolean;
   /** Per-address request limit, as in { max: 10, timeWindow: '1 minute' }. */
   rateLimit?: { max: number; timeWindow: number | string };
+  /** A larger body than the service's default limit, in bytes, for the one endpoint that needs it. */
+  bodyLimit?: number;
   handler: (ctx: EndpointContext<Parsed<S>, A>) => Reply | Promise<Reply>;
 }
 
@@ -254,6 +256,7 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
     method: isPost ? ['GET', 'POST'] : 'GET',
     url,
     config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
+    ...(opts.bodyLimit ? { bodyLimit: opts.bodyLimit } : {}),
     // Faults before the handler (an unreadable body, a rate limit) get the refusal too.
     errorHandler(error: FastifyError, request, reply) {
       const status =

@@ -317,3 +317,143 @@ describe('saveCp.ashx and what the questions allow', () => {
     expect((await p.db.selectFrom('records').select('id').execute()).length).toBe(before);
   });
 });
+
+describe('saveCp.ashx and getCpJg.ashx for the English sections', () => {
+  let e: TestApp;
+  let cookie: string;
+  let taker: UserRow;
+  beforeAll(async () => {
+    e = await openTestApp();
+    taker = await addTestUser(e.db, { model: '1' });
+    cookie = await signedInCookie(e.db, taker);
+  });
+  afterAll(() => e.cleanup());
+
+  /** A save as the app sends it: the parameters as a form body. */
+  const save = (sType: string, cpDf: string, dttimes: string, who = cookie) =>
+    e.app.inject({
+      method: 'POST',
+      url: '/tvkapp/apprun/saveCp.ashx',
+      headers: {
+        cookie: who,
+        'content-type': 'application/x-www-form-urlencoded',
+        'sec-fetch-site': 'same-origin',
+      },
+      payload: new URLSearchParams({
+        cpDf,
+        jgid: '',
+        sType,
+        sf: '普通用户',
+        tel: taker.tel,
+        dttimes,
+      }).toString(),
+    });
+  const readBack = (cpid: string) =>
+    appInject(e.app, { url: `/tvkapp/apprun/getCpJg.ashx?cpid=${cpid}`, headers: { cookie } });
+  const stored = async () => (await e.db.selectFrom('records').select('id').execute()).length;
+
+  const listening = [' A', 'B', '', 'A', 'in sects ', 'a&b=c?d#e', '', '水', 'Wings', '%20', ...'BBAACCBFDC'];
+  const essay =
+    '  Families teach us first.\n\n家庭是第一所学校 | schools come second.\r\nTabs\tand "quotes" \'too\' 😀\n  ';
+
+  it.each([
+    ['a listening answer string of twenty fields', 'englishlisten', listening.join('|'), '05:12+06:40'],
+    ['listening with nothing answered', 'englishlisten', '|'.repeat(19), '00:00+00:00'],
+    [
+      'a reading answer string of fourteen fields',
+      'englishread',
+      ['TRUE ', ...'ABCD'].join('|') + '|'.repeat(9),
+      '18:03',
+    ],
+    ['reading with nothing answered', 'englishread', '|'.repeat(13), '00:41'],
+    ['an essay with "|", line breaks, Chinese and spaces at its ends', 'englishwrite', essay, '39:59'],
+    ['an empty essay', 'englishwrite', '', '00:05'],
+  ])('stores %s and hands it back byte for byte', async (_name, sType, cpDf, dttimes) => {
+    const res = await save(sType, cpDf, dttimes);
+    expect([res.statusCode, res.body]).toEqual([200, expect.stringMatching(/^\d+$/)]);
+    const back = await readBack(res.body);
+    expect(back.rawPayload.equals(Buffer.from(cpDf, 'utf8'))).toBe(true);
+    const row = await e.db
+      .selectFrom('records')
+      .selectAll()
+      .where('id', '=', Number(res.body))
+      .executeTakeFirstOrThrow();
+    expect(row).toMatchObject({ user_id: taker.id, kind: sType, score: cpDf, dttimes });
+  });
+
+  it('stores an essay of ten thousand Chinese characters sent as a form body, and no longer one', async () => {
+    const longest = '学'.repeat(10_000);
+    const res = await save('englishwrite', longest, '59:59');
+    expect(res.body).toMatch(/^\d+$/);
+    expect((await readBack(res.body)).body).toBe(longest);
+    // Ten thousand characters beyond the basic plane are twenty thousand UTF-16 units: still ten thousand.
+    expect((await save('englishwrite', '😀'.repeat(10_000), '59:59')).body).toMatch(/^\d+$/);
+    const before = await stored();
+    for (const tooLong of [`${longest}学`, `${'😀'.repeat(10_000)}a`]) {
+      const refused = await save('englishwrite', tooLong, '59:59');
+      expect([refused.statusCode, refused.body]).toEqual([400, 'no']);
+    }
+    expect(await stored()).toBe(before);
+  });
+
+  it.each([
+    ['listening with nineteen fields', 'englishlisten', '|'.repeat(18), '05:12+06:40'],
+    ['listening with twenty-one fields', 'englishlisten', '|'.repeat(20), '05:12+06:40'],
+    ['listening with one time', 'englishlisten', '|'.repeat(19), '05:12'],
+    ['listening with a time that is no clock', 'englishlisten', '|'.repeat(19), '05:12+6:40'],
+    ['reading with thirteen fields', 'englishread', '|'.repeat(12), '18:03'],
+    ['reading with fifteen fields', 'englishread', '|'.repeat(14), '18:03'],
+    ['reading with two times', 'englishread', '|'.repeat(13), '05:12+06:40'],
+    [
+      'listening answers too long for any box',
+      'englishlisten',
+      'x'.repeat(2000) + '|'.repeat(19),
+      '05:12+06:40',
+    ],
+    ['an essay holding NUL', 'englishwrite', 'a\0b', '10:00'],
+  ])('refuses %s with "no", storing nothing', async (_name, sType, cpDf, dttimes) => {
+    const before = await stored();
+    const res = await save(sType, cpDf, dttimes);
+    expect([res.statusCode, res.body]).toEqual([400, 'no']);
+    expect(await stored()).toBe(before);
+  });
+
+  it('refuses a student whose permission string lacks the English digit', async () => {
+    const closed = await addTestUser(e.db, { model: '02' });
+    const before = await stored();
+    const res = await e.app.inject({
+      method: 'POST',
+      url: '/tvkapp/apprun/saveCp.ashx',
+      headers: {
+        cookie: await signedInCookie(e.db, closed),
+        'content-type': 'application/x-www-form-urlencoded',
+        'sec-fetch-site': 'same-origin',
+      },
+      payload: new URLSearchParams({
+        cpDf: '',
+        sType: 'englishwrite',
+        tel: closed.tel,
+        dttimes: '01:00',
+      }).toString(),
+    });
+    expect([res.statusCode, res.body]).toEqual([403, 'no']);
+    expect(await stored()).toBe(before);
+  });
+
+  it('takes a body the size of an essay on the save only', async () => {
+    const post = (endpoint: string, size: number) =>
+      e.app.inject({
+        method: 'POST',
+        url: `/tvkapp/apprun/${endpoint}.ashx`,
+        headers: {
+          cookie,
+          'content-type': 'application/x-www-form-urlencoded',
+          'sec-fetch-site': 'same-origin',
+        },
+        payload: `tel=${taker.tel}&model=1&pad=${'x'.repeat(size)}`,
+      });
+    expect((await post('modelSubmit', 100 * 1024)).statusCode).toBe(413);
+    expect((await post('saveCp', 100 * 1024)).statusCode).toBe(400);
+    expect((await post('saveCp', 200 * 1024)).statusCode).toBe(413);
+  });
+});

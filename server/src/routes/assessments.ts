@@ -1,21 +1,43 @@
 import type { FastifyInstance } from 'fastify';
 import type { QuestionListEndpoint } from '../../../common/endpoints';
-import { isWellFormedScore, KIND_BY_SAVE_CODE, listCodesOf, TEST_KINDS } from '../../../common/testKinds';
+import {
+  ESSAY_MAX,
+  isEnglishSection,
+  isWellFormedAnswers,
+  isWellFormedScore,
+  KIND_BY_SAVE_CODE,
+  listCodesOf,
+  TEST_KINDS,
+  type SavedKind,
+} from '../../../common/testKinds';
 import { mayReadRecord, mayTakeTest } from '../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../db/content';
 import { questionsOf } from '../db/repositories/content';
 import { findRecord, insertRecord } from '../db/repositories/records';
-import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
+import { BAD, endpoint, int, oneOf, optional, pattern, str, tel, type Parser } from '../http/endpoint';
 import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
 import { isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
 
 export const KEB_MAX = 20;
 export const SF_MAX = 10;
-/** Far above any score string the tests build, and within the address limit. */
+/**
+ * Far above any score string the tests build, or any answer string of the English listening and reading
+ * sections (their boxes take a few words each), and within the address limit.
+ */
 export const SCORE_MAX = 2000;
 /** The test clock when the last answer was given: minutes of two or three digits, then seconds. */
-export const DTTIMES = /^\d{2,3}:[0-5]\d$/;
-const DTTIMES_MAX = 8;
+const CLOCK = String.raw`\d{2,3}:[0-5]\d`;
+export const DTTIMES = new RegExp(`^${CLOCK}$`);
+/** The listening section's time: its two pages' clocks joined by "+", section 1 first ("05:12+06:40"). */
+export const LISTENING_DTTIMES = new RegExp(`^${CLOCK}\\+${CLOCK}$`);
+const DTTIMES_MAX = 13;
+/**
+ * The body a save may carry: an essay of ESSAY_MAX characters, each at most four bytes of UTF-8 and each
+ * byte written as "%XX" in the form body, with room for the other parameters.
+ */
+export const SAVE_BODY_LIMIT = ESSAY_MAX * 4 * 3 + 8 * 1024;
+/** An essay of ESSAY_MAX code points is at most twice as many UTF-16 units; the length is checked after. */
+const CPDF_UNITS_MAX = ESSAY_MAX * 2;
 /** Record ids are 32-bit integers on every database. */
 const CPID_MAX = 2_147_483_647;
 
@@ -25,6 +47,30 @@ export const LIST_ENDPOINTS: readonly QuestionListEndpoint[] = [
 ];
 
 const emptyList = () => singleQuoteJson({ total: 0, data: [] });
+
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+/**
+ * The score or answer string of a save, which may be empty (an English section with nothing answered,
+ * an empty essay) and may hold any character but NUL, which no database text column takes; its length
+ * and form are checked by the kind it is saved as (`isWellFormedSave`).
+ */
+function savedText(maxUnits: number): Parser<string> {
+  return (raw) => (raw === undefined ? '' : raw.length > maxUnits || raw.includes('\0') ? BAD : raw);
+}
+
+/** Whether a save's string and time have the form that the pages of its kind send. */
+function isWellFormedSave(kind: SavedKind, cpDf: string, dttimes: string): boolean {
+  if (isEnglishSection(kind)) {
+    const time = kind.saveCode === 'englishlisten' ? LISTENING_DTTIMES : DTTIMES;
+    const short = kind.fields === undefined || cpDf.length <= SCORE_MAX;
+    return time.test(dttimes) && short && isWellFormedAnswers(kind, cpDf);
+  }
+  return (
+    DTTIMES.test(dttimes) && cpDf.length <= SCORE_MAX && !CONTROL.test(cpDf) && isWellFormedScore(kind, cpDf)
+  );
+}
 
 export function assessmentRoutes(app: FastifyInstance): void {
   // A test's questions in asking order, for a user whose permission string opens the test (and for
@@ -53,24 +99,30 @@ export function assessmentRoutes(app: FastifyInstance): void {
     });
   }
 
-  // Stores a finished test's score string for the signed-in user and answers the new record's id; "no"
-  // with nothing stored when the user's permission string does not open the test.
+  // Stores a finished test's score string, or an English section's answers, for the signed-in user and
+  // answers the new record's id; "no" with nothing stored when the user's permission string does not open
+  // the test. Only this endpoint takes a body the size of a whole essay.
   endpoint(app, 'saveCp', {
     refusal: () => word('no'),
     access: 'signedIn',
     sameOriginOnly: true,
+    bodyLimit: SAVE_BODY_LIMIT,
     params: {
-      cpDf: str(SCORE_MAX),
+      cpDf: savedText(CPDF_UNITS_MAX),
       sType: str(20),
       sf: optional(str(SF_MAX)),
       tel: tel(),
-      dttimes: pattern(DTTIMES, DTTIMES_MAX),
+      dttimes: pattern(/^[\d:+]+$/, DTTIMES_MAX),
     },
     async handler({ params, db, me, cached }) {
+      const store = () =>
+        insertRecord(db, { userId: me.id, kind: params.sType, score: params.cpDf, dttimes: params.dttimes });
       const kind = KIND_BY_SAVE_CODE.get(params.sType);
-      if (!kind || !isWellFormedScore(kind, params.cpDf)) return withStatus(word('no'), 400);
+      if (!kind || !isWellFormedSave(kind, params.cpDf, params.dttimes)) return withStatus(word('no'), 400);
       if (me.tel !== params.tel) return word('no');
       if (!mayTakeTest(me, kind)) return withStatus(word('no'), 403);
+      // The English sections' answers are the student's own words: marked on the answer page, not here.
+      if (isEnglishSection(kind)) return word(String(await store()));
       const set = questionSetFor(kind.listEndpoint, kind.listCode);
       // What the bundled questions allow, worked out once per change of the content.
       const rules = set
@@ -83,13 +135,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
           ) as ScoreRules)
         : undefined;
       if (!rules || !isPlausibleScore(kind, params.cpDf, rules)) return withStatus(word('no'), 400);
-      const id = await insertRecord(db, {
-        userId: me.id,
-        kind: params.sType,
-        score: params.cpDf,
-        dttimes: params.dttimes,
-      });
-      return word(String(id));
+      return word(String(await store()));
     },
   });
 

@@ -10,9 +10,12 @@ import {
   READING_MARKING,
   READING_SECTION as READING,
   WRITING_TASK,
+  withGapsUnbroken,
   type ChoiceItem,
   type Recording,
 } from './content';
+import { markListening as markListeningAnswers, markReading as markReadingAnswers } from './marking';
+import { ENGLISH_SECTIONS } from '../../../../common/testKinds';
 
 const MARKS = ['①', '②', '③', '④', '⑤', '⑥'];
 const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '../../../../server/content/media');
@@ -21,22 +24,8 @@ const transcriptText = (recording: Recording) => recording.transcript.map((turn)
 const containsWords = (text: string, words: string) =>
   new RegExp(`(^|[^A-Za-z])${words}([^A-Za-z]|$)`).test(text);
 
-/** The answer pages' rules: a key with "/" takes any non-empty piece of itself, every other key its exact text. */
-const listeningRight = (stu: string, real: string) =>
-  real.includes('/') && stu !== '' ? real.includes(stu) : stu === real;
-
-const markListening = (reply: string) => {
-  const fields = reply.split('|');
-  const keys = [...LISTENING_MARKING.sectionOneKeys, ...LISTENING_MARKING.sectionTwoKeys];
-  const right = keys.filter((real, k) => listeningRight(fields[k] ?? '', real)).length;
-  return right * LISTENING_MARKING.pointsPerRight;
-};
-
-const markReading = (reply: string) => {
-  const fields = reply.split('|');
-  const right = READING_MARKING.keys.filter((real, k) => fields[k] === real).length;
-  return right * READING_MARKING.pointsPerRight + READING_MARKING.basePoints;
-};
+const markListening = (reply: string) => markListeningAnswers(reply).score;
+const markReading = (reply: string) => markReadingAnswers(reply).score;
 
 describe('English test content', () => {
   it('has the items that the section pages and key tables lay out', () => {
@@ -54,6 +43,11 @@ describe('English test content', () => {
     ]).toEqual([4, 6, 4]);
     expect(READING_MARKING.keys).toHaveLength(14);
     expect(WRITING_TASK.lines).toHaveLength(5);
+    // The service takes answer strings of exactly as many fields as the sections have items.
+    expect(ENGLISH_SECTIONS.listening.fields).toBe(
+      LISTENING_MARKING.sectionOneKeys.length + LISTENING_MARKING.sectionTwoKeys.length,
+    );
+    expect(ENGLISH_SECTIONS.reading.fields).toBe(READING_MARKING.keys.length);
     expect(ONE.recording.address).toBe('tvkapp/audio/section1.mp3');
     expect(TWO.recording.address).toBe('tvkapp/audio/section2.mp3');
   });
@@ -134,6 +128,12 @@ describe('English test content', () => {
     }
     for (const person of TWO.matching.people)
       expect(person.line.endsWith(`${person.mark} ${GAP_BLANK}`)).toBe(true);
+  });
+
+  it("shows a gap's mark on one line with its blank", () => {
+    expect(withGapsUnbroken(`the ① ${GAP_BLANK} and ② ${GAP_BLANK}.`)).toBe(
+      `the ①\u00a0${GAP_BLANK} and ②\u00a0${GAP_BLANK}.`,
+    );
   });
 
   it('repeats no item, option, statement or passage text', () => {

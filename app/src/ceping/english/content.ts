@@ -17,6 +17,11 @@ export type GapMark = '①' | '②' | '③' | '④' | '⑤' | '⑥';
 /** The blank that follows a gap's mark wherever a sentence or a label shows the gap. */
 export const GAP_BLANK = '______';
 
+/** A text as the pages show it: each gap's mark kept on one line with its blank. */
+export function withGapsUnbroken(text: string): string {
+  return text.replaceAll(` ${GAP_BLANK}`, `\u00a0${GAP_BLANK}`);
+}
+
 export interface ChoiceOption {
   readonly letter: OptionLetter;
   readonly text: string;
@@ -410,7 +415,7 @@ export const READING_SECTION = {
   paragraphs: [
     'A handful of healthy forest soil may hold billions of bacteria, long threads of fungi and thousands of small animals. Most of these animals are less than two millimetres long, so we walk over them every day without noticing them. Yet scientists estimate that a single square metre of forest floor can be home to more than a hundred thousand of them.',
     'The most numerous of these animals are mites, tiny relatives of spiders with eight legs. Some kinds of mite feed on fungi, some on dead plant material, and others hunt small worms and the eggs of insects. Springtails come next. These six-legged animals keep a forked part folded under the body; when it is suddenly released, the animal is thrown into the air, which often saves it from a hungry mite. Larger animals are at work too. Earthworms pull fallen leaves down into their tunnels and mix them with the soil, while ants live in large colonies whose nests reach deep underground. Ants also carry seeds back to their nests, and many of these seeds later grow into plants far from the parent plant.',
-    'Together, these animals do a job that no machine could do as cheaply. By chewing dead leaves into small pieces, they give bacteria and fungi a far larger surface to work on, so the nutrients locked in the leaves returns to the soil sooner. Their tunnels let air and rain reach the roots of plants. In experiments where soil animals are kept out of the fallen leaves, the leaves break down much more slowly.',
+    'Together, these animals do a job that no machine could do as cheaply. By chewing dead leaves into small pieces, they give bacteria and fungi a far larger surface to work on, so the nutrients locked in the leaves return to the soil sooner. Their tunnels let air and rain reach the roots of plants. In experiments where soil animals are kept out of the fallen leaves, the leaves break down much more slowly.',
     'How do scientists count animals that are so small? One of the oldest and simplest methods uses a funnel. A sample of leaf litter, the layer of dead leaves and twigs that covers the forest floor, is placed on a wire screen in the wide top of the funnel, and a lamp hangs above it. As the heat from the lamp slowly dries the sample from the top down, the animals move downwards to stay cool and damp. In the end they pass through the holes in the screen, slide down the funnel and drop into a small jar of alcohol, which keeps their bodies so that they can be counted under a microscope later. The method uses no poison, but it takes several days, and animals that move slowly may die in the sample before they escape.',
     'Soil animals are not equally common everywhere. Studies in many countries have found far fewer of them in farmland that is ploughed every year than in old forests, because ploughing breaks up their tunnels and some of the chemicals sprayed on crops kill them. Where farmers leave the remains of their crops on the fields after the harvest and plough less often, the numbers of mites and springtails begin to rise again within a few years. For the scientists who study them, the lesson is clear: the health of the ground under our feet depends on creatures that most of us will never see.',
   ],
@@ -491,13 +496,6 @@ export const WRITING_TASK = {
     'Your essay should be at least 250 words long.',
   ],
 } as const satisfies WritingTask;
-
-/** Record kinds of the three sections, as sent with the save. */
-export const SECTION_KINDS = {
-  listening: 'englishlisten',
-  reading: 'englishread',
-  writing: 'englishwrite',
-} as const;
 
 /**
  * Marking of the listening answers: the keys of section 1's table (`daan1list`: choices, then gaps) and

@@ -32,6 +32,12 @@ export const CLOCK_START = '00:00';
 /** One step of the elapsed clock "mm:ss", the minutes without limit (99:59 becomes 100:00). */
 export { nextClock };
 
+/**
+ * The most characters a fill-in or letter box takes: far more than any answer of a few words, and
+ * small enough that a whole answer string stays a short save.
+ */
+export const FILL_IN_MAX = 50;
+
 /** The text a fill-in box keeps of what is typed: everything but the field separator. */
 export function fillInText(raw: string): string {
   return raw.split(FIELD_SEPARATOR).join('');
