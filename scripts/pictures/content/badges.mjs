@@ -127,8 +127,10 @@ function badge(university) {
 }
 
 /** The badges in drawing order, as { name, width, height, svg }: one per university. */
+// Only the home row's set is drawn here; scripts/pictures/directory draws the rest of the directory.
 export function* badgePictures(universities) {
   for (const university of universities) {
+    if (!(university.scode in SHORT_NAMES)) continue;
     yield { name: safeName(university.sxh, '.png'), width: 160, height: 160, svg: badge(university) };
   }
 }

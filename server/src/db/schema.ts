@@ -107,6 +107,10 @@ export interface UniversitiesTable {
   is211: number;
   is_syl: number;
   intro: string;
+  /** Status words of the directory ("双一流 985 211 研"); the tags are derived from them. */
+  sts: Generated<string>;
+  /** The directory's short tag under the badge. */
+  spm: Generated<string>;
 }
 
 /** One question of a test's question set, in asking order. */

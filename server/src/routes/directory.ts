@@ -1,6 +1,97 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  collegesOf,
+  majorOf,
+  majorsOf,
+  ruleOf,
+  ruleTitlesOf,
+  schoolOf,
+  searchSchools,
+} from '../db/repositories/directory';
+import { endpoint, int, optional, pattern, str } from '../http/endpoint';
+import { okDs, okDsPaged } from '../replies';
+import { PAGE_MAX } from './home';
+
+/** The search list loads this many universities a page. */
+export const SCHOOL_PAGE_SIZE = 10;
+/** The search box takes at most this many characters. */
+export const KEY_MAX = 12;
+/** The longest university name asked for. */
+const SNAME_MAX = 100;
+/** The most rule titles one request may ask for. */
+const NUMS_MAX = 100;
+/** Ids are 32-bit integers on every database. */
+const ID_MAX = 2_147_483_647;
+const SCHOOL_CODE = pattern(/^\d{5}$/, 5);
 
 /** The postgraduate university directory: search, a university, its rules, colleges and majors. */
 export function directoryRoutes(app: FastifyInstance): void {
-  void app;
+  // A page of the universities the keyword finds; past the end `ok` is false. After "||" the next page.
+  endpoint(app, 'universitySelShowList', {
+    refusal: () => okDsPaged([], 1),
+    access: 'anyone',
+    params: { page: int(1, PAGE_MAX), key: optional(str(KEY_MAX), '') },
+    handler({ params, db, cached }) {
+      return cached(`${params.page} ${params.key}`, async () =>
+        okDsPaged(await searchSchools(db, params.key, SCHOOL_PAGE_SIZE, params.page), params.page + 1),
+      );
+    },
+  });
+
+  endpoint(app, 'universityShow', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { scode: SCHOOL_CODE },
+    handler({ params, db, cached }) {
+      return cached(params.scode, async () => okDs(await schoolOf(db, params.scode)));
+    },
+  });
+
+  // `nums` empty: every rule.
+  endpoint(app, 'universityGetSchZc', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { nums: optional(int(1, NUMS_MAX)), sname: str(SNAME_MAX) },
+    handler({ params, db, cached }) {
+      return cached(`${params.nums ?? ''} ${params.sname}`, async () =>
+        okDs(await ruleTitlesOf(db, params.sname, params.nums)),
+      );
+    },
+  });
+
+  endpoint(app, 'universityGetyuanx', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { sname: str(SNAME_MAX) },
+    handler({ params, db, cached }) {
+      return cached(params.sname, async () => okDs(await collegesOf(db, params.sname)));
+    },
+  });
+
+  endpoint(app, 'universityGetzname', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { sname: str(SNAME_MAX) },
+    handler({ params, db, cached }) {
+      return cached(params.sname, async () => okDs(await majorsOf(db, params.sname)));
+    },
+  });
+
+  endpoint(app, 'universityShowZc', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { id: int(1, ID_MAX) },
+    handler({ params, db, cached }) {
+      return cached(String(params.id), async () => okDs(await ruleOf(db, params.id)));
+    },
+  });
+
+  endpoint(app, 'universityShowZy', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { id: int(1, ID_MAX) },
+    handler({ params, db, cached }) {
+      return cached(String(params.id), async () => okDs(await majorOf(db, params.id)));
+    },
+  });
 }

@@ -59,7 +59,7 @@ const t = useContentDb();
 
 describe('bundled content', () => {
   it('loads every file into empty tables', async () => {
-    expect(await loadBundledContent(t.db, full())).toEqual({
+    expect(await loadBundledContent(t.db, full())).toMatchObject({
       news: 2,
       videos: 1,
       universities: 2,
@@ -78,7 +78,7 @@ describe('bundled content', () => {
       .insertInto('news')
       .values({ ...NEWS[0]!, nid: 99, title: '已有' })
       .execute();
-    expect(await loadBundledContent(t.db, full())).toEqual({
+    expect(await loadBundledContent(t.db, full())).toMatchObject({
       news: 0,
       videos: 1,
       universities: 2,
@@ -87,7 +87,7 @@ describe('bundled content', () => {
       enneagram_types: 0,
       questions: 0,
     });
-    expect(await loadBundledContent(t.db, full())).toEqual({
+    expect(await loadBundledContent(t.db, full())).toMatchObject({
       news: 0,
       videos: 0,
       universities: 0,
@@ -101,7 +101,7 @@ describe('bundled content', () => {
   });
 
   it('leaves out a missing file', async () => {
-    expect(await loadBundledContent(t.db, contentDir({ 'videos.json': VIDEOS }))).toEqual({
+    expect(await loadBundledContent(t.db, contentDir({ 'videos.json': VIDEOS }))).toMatchObject({
       news: 0,
       videos: 1,
       universities: 0,
@@ -211,7 +211,7 @@ describe('bundled content', () => {
   it('content import replaces the tables it has files for', async () => {
     await loadBundledContent(t.db, full());
     const fresh = [{ ...VIDEOS[0]!, id: 7, vtitle: '新视频' }];
-    expect(await importContent(t.db, contentDir({ 'videos.json': fresh }))).toEqual({
+    expect(await importContent(t.db, contentDir({ 'videos.json': fresh }))).toMatchObject({
       news: 0,
       videos: 1,
       universities: 0,

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { NewsRow, UniversityRow, VideoRow } from '../schema';
-import { Checker, parseList, type Item } from './checks';
+import { Checker, FILE_NAME, parseList, type Item } from './checks';
+import type { CsvTypes } from './csv';
+import { readTableFile } from './tableFiles';
 
 /**
  * The lists of the app's reading pages: news.json, videos.json and universities.json, each a list of
@@ -106,27 +108,56 @@ function checkVideo(raw: unknown, index: number): VideoRow {
   };
 }
 
-function checkUniversity(raw: unknown, index: number): UniversityRow {
-  const { item, where } = describeItem('universities.json', raw, index, 'scode');
-  const c = new Checker(item, where);
-  const scode = c.text('scode', { max: 20 });
-  if (!/^\d{5}$/.test(scode)) c.fail('scode', 'is not a five-digit national school code');
-  const sname = c.text('sname', { max: 100 });
-  c.noSeparators('sname', sname);
-  const sort = c.count('sort');
-  return {
-    scode,
-    sname,
-    sxh: c.fileName('sxh'),
-    stype: c.text('stype', { max: 20 }),
-    spro: c.text('spro', { max: 20 }),
-    scity: c.text('scity', { max: 50 }),
-    featured: c.flag('featured'),
-    sort,
-    is985: c.flag('is985', { required: false }),
-    is211: c.flag('is211', { required: false }),
-    is_syl: c.flag('isSyl', { required: false }),
-    intro: c.optionalText('intro'),
+/** The status words of a university, from its flags: the directory's tags are derived from them. */
+export function statusWords(flags: { syl: number; is985: number; is211: number; tm: number; zhx: number }) {
+  return [
+    flags.syl && '双一流',
+    flags.is985 && '985',
+    flags.is211 && '211',
+    flags.tm && '研',
+    flags.zhx && '自划线',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+/** The longest tag under a badge, in characters. */
+export const SPM_MAX = 8;
+
+function checkUniversity(file: string) {
+  return (raw: unknown, index: number): UniversityRow => {
+    const { item, where } = describeItem(file, raw, index, 'scode');
+    const c = new Checker(item, where);
+    const scode = c.text('scode', { max: 20 });
+    if (!/^\d{5}$/.test(scode)) c.fail('scode', 'is not a five-digit national school code');
+    const sname = c.text('sname', { max: 100 });
+    c.noSeparators('sname', sname);
+    const sort = c.count('sort');
+    // No badge yet: the pages show the app logo.
+    const sxh = c.optionalText('sxh');
+    if (sxh && !FILE_NAME.test(sxh)) c.fail('sxh', 'is not a plain file name (letters, digits, . _ -)');
+    const spm = c.optionalText('spm');
+    if (charCount(spm) > SPM_MAX) c.fail('spm', `is longer than ${SPM_MAX} characters`);
+    const is985 = c.flag('is985', { required: false });
+    const is211 = c.flag('is211', { required: false });
+    const isSyl = c.flag('isSyl', { required: false });
+    const tm = c.flag('isTm', { required: false });
+    const zhx = c.flag('isZhx', { required: false });
+    return {
+      scode,
+      sname,
+      sxh,
+      stype: c.text('stype', { max: 20 }),
+      spro: c.text('spro', { max: 20 }),
+      scity: c.text('scity', { max: 50 }),
+      featured: c.flag('featured'),
+      sort,
+      is985,
+      is211,
+      is_syl: isSyl,
+      intro: c.optionalText('intro'),
+      sts: statusWords({ syl: isSyl, is985, is211, tm, zhx }),
+      spm,
+    };
   };
 }
 
@@ -157,6 +188,26 @@ export function readVideos(dir: string): VideoRow[] | undefined {
   return readList(dir, 'videos.json', checkVideo, 'id');
 }
 
+/** The universities' flags and numbers, for a universities.csv. */
+const UNIVERSITY_CSV: CsvTypes = {
+  counts: ['sort'],
+  flags: ['featured', 'is985', 'is211', 'isSyl', 'isTm', 'isZhx'],
+};
+
+/**
+ * The universities of the home row and the directory: universities.json, or universities.csv with the
+ * same columns. No two share a code or a name (the directory's pages name a university by its name).
+ */
 export function readUniversities(dir: string): UniversityRow[] | undefined {
-  return readList(dir, 'universities.json', checkUniversity, 'scode');
+  const table = readTableFile(dir, 'universities', UNIVERSITY_CSV);
+  if (!table) return undefined;
+  const rows = table.items.map(checkUniversity(table.file));
+  for (const key of ['scode', 'sname'] as const) {
+    const seen = new Set<string>();
+    for (const row of rows) {
+      if (seen.has(row[key])) throw new Error(`${table.file} item ${key}=${row[key]}: ${key} is used twice`);
+      seen.add(row[key]);
+    }
+  }
+  return rows;
 }

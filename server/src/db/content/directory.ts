@@ -1,7 +1,217 @@
-import type { ContentKind } from './contentKind';
+import type { Selectable, Transaction } from 'kysely';
+import type { Database } from '../schema';
+import type { AdmissionRulesTable, CollegesTable, MajorsTable } from '../tables/directory';
+import { Checker, isObject } from './checks';
+import { type ContentKind, kind } from './contentKind';
+import { readTableFile } from './tableFiles';
+
+/**
+ * The directory's content beside the universities (articles.ts): colleges, majors and admission rules,
+ * each one table given as `<name>.json` or `<name>.csv` (see the README). Every row is checked before
+ * anything is written; an error names the file, the row (counted from 1) and the field. On import the
+ * rows must also name universities, and majors colleges, that the database holds once the universities
+ * of the same import are in, else the whole import is undone.
+ */
 
 /** The directory tables that bundled content fills. */
-export type DirectoryContentTable = never;
+export type DirectoryContentTable = 'colleges' | 'majors' | 'admission_rules';
 
-/** The directory kinds of bundled content (see kinds.ts). */
-export const DIRECTORY_KINDS: readonly ContentKind[] = [];
+export type CollegeRow = Selectable<CollegesTable>;
+export type MajorRow = Selectable<MajorsTable>;
+export type AdmissionRuleRow = Selectable<AdmissionRulesTable>;
+
+export const COLLEGES = 'colleges';
+export const MAJORS = 'majors';
+export const RULES = 'rules';
+
+/** The modes of study a major is offered in. */
+export const STUDY_MODES = ['全日制', '非全日制'] as const;
+/** An examination: a three-digit subject code, "|", the subject's name. */
+const EXAM = /^\d{3}\|[^|]{1,60}$/;
+/** A discipline code of the catalogue: "081200", "0854Z1". */
+const DISCIPLINE = /^\d{4}[0-9A-Z]{2}$/;
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+/** The tags a rule's body may use (without attributes); the page sanitises it again whatever it holds. */
+export const RULE_TAGS: readonly string[] = ['p', 'strong', 'b', 'em', 'br', 'ul', 'ol', 'li', 'h3', 'h4'];
+
+interface Row {
+  checker: Checker;
+  where: string;
+}
+
+/** The rows of a table file, each with its checker; undefined when neither file is there. */
+function rowsOf(dir: string, name: string, counts: string[]): { file: string; rows: Row[] } | undefined {
+  const table = readTableFile(dir, name, { counts });
+  if (!table) return undefined;
+  const rows = table.items.map((item, index) => {
+    const where = `${table.file} row ${index + 1}`;
+    if (!isObject(item)) throw new Error(`${where}: is not an object`);
+    return { checker: new Checker(item, where), where };
+  });
+  return { file: table.file, rows };
+}
+
+function schoolCode(c: Checker): string {
+  const scode = c.text('scode', { max: 20 }).trim();
+  if (!/^\d{5}$/.test(scode)) c.fail('scode', 'is not a five-digit national school code');
+  return scode;
+}
+
+/** A text without "|", at most `max` characters. */
+function plainText(c: Checker, field: string, max: number, required = true): string {
+  const value = required ? c.text(field, { max }) : c.optionalText(field);
+  if (value.length > max) c.fail(field, `is longer than ${max} characters`);
+  c.noSeparators(field, value);
+  return value;
+}
+
+/** Numbers each university's rows 1, 2, … in the order of the file. */
+function positions(): (scode: string) => number {
+  const next = new Map<string, number>();
+  return (scode) => {
+    const n = (next.get(scode) ?? 0) + 1;
+    next.set(scode, n);
+    return n;
+  };
+}
+
+function noTwice(where: string, seen: Set<string>, key: string, what: string): void {
+  if (seen.has(key)) throw new Error(`${where}: ${what} is given twice`);
+  seen.add(key);
+}
+
+export function readColleges(dir: string): CollegeRow[] | undefined {
+  const table = rowsOf(dir, COLLEGES, []);
+  if (!table) return undefined;
+  const place = positions();
+  const seen = new Set<string>();
+  return table.rows.map(({ checker: c, where }) => {
+    const scode = schoolCode(c);
+    const xiname = plainText(c, 'xiname', 100).trim();
+    noTwice(where, seen, `${scode} ${xiname}`, `the college ${xiname} of ${scode}`);
+    return { scode, position: place(scode), xiname };
+  });
+}
+
+function exam(c: Checker, field: string): string {
+  const value = c.optionalText(field).trim();
+  if (value && !EXAM.test(value))
+    c.fail(field, 'is not a subject code, "|" and the subject name (101|思想政治理论)');
+  return value;
+}
+
+export function readMajors(dir: string): MajorRow[] | undefined {
+  const table = rowsOf(dir, MAJORS, ['id']);
+  if (!table) return undefined;
+  const place = positions();
+  const ids = new Set<string>();
+  return table.rows.map(({ checker: c, where }) => {
+    const id = c.count('id');
+    if (id < 1 || id > 2_147_483_647) c.fail('id', 'must be from 1 to 2147483647');
+    noTwice(where, ids, String(id), `the id ${id}`);
+    const scode = schoolCode(c);
+    const zcode = c.text('zcode', { max: 10 }).trim();
+    if (!DISCIPLINE.test(zcode)) c.fail('zcode', 'is not a discipline code of the catalogue (081200)');
+    const studyfs = c.text('studyfs', { max: 20 }).trim();
+    if (!(STUDY_MODES as readonly string[]).includes(studyfs))
+      c.fail('studyfs', `is not one of ${STUDY_MODES.join(' ')}`);
+    return {
+      id,
+      scode,
+      position: place(scode),
+      xiname: plainText(c, 'xiname', 100).trim(),
+      zcode,
+      zname: plainText(c, 'zname', 100).trim(),
+      yjfx: plainText(c, 'yjfx', 500, false),
+      studyfs,
+      rens: plainText(c, 'rens', 50, false),
+      zz: exam(c, 'zz'),
+      wy: exam(c, 'wy'),
+      yw1: exam(c, 'yw1'),
+      yw2: exam(c, 'yw2'),
+      bz: plainText(c, 'bz', 1000, false),
+    };
+  });
+}
+
+/** A rule's body: paragraphs and lists of the rule tags, without attributes, starting with a paragraph. */
+function ruleBody(c: Checker, field: string): string {
+  const body = c.text(field, { max: 100_000 });
+  for (const [, tag = '', attrs = ''] of body.matchAll(/<\/?([a-zA-Z0-9]+)([^>]*)>/g)) {
+    if (!RULE_TAGS.includes(tag.toLowerCase())) c.fail(field, `uses the tag <${tag}>`);
+    if (attrs.trim()) c.fail(field, `gives attributes to <${tag}>`);
+  }
+  if (!body.trimStart().startsWith('<p>')) c.fail(field, 'does not start with a paragraph');
+  return body;
+}
+
+export function readRules(dir: string): AdmissionRuleRow[] | undefined {
+  const table = rowsOf(dir, RULES, ['id']);
+  if (!table) return undefined;
+  const ids = new Set<string>();
+  return table.rows.map(({ checker: c, where }) => {
+    const id = c.count('id');
+    if (id < 1 || id > 2_147_483_647) c.fail('id', 'must be from 1 to 2147483647');
+    noTwice(where, ids, String(id), `the id ${id}`);
+    const scode = schoolCode(c);
+    const title = plainText(c, 'title', 200).trim();
+    const rtime = c.text('date').trim();
+    if (!TIME.test(rtime)) c.fail('date', 'is not a time "YYYY-MM-DD HH:mm"');
+    return { id, scode, title, rtime, jz: ruleBody(c, 'body') };
+  });
+}
+
+/**
+ * On import: replaces the table, after checking that every row names a university (and, for a major, a
+ * college of it) that the database holds within the import's transaction.
+ */
+function replaceChecked<R extends { scode: string }>(
+  table: DirectoryContentTable,
+  read: (dir: string) => R[] | undefined,
+  file: string,
+  college: (row: R) => string | undefined,
+) {
+  return async (trx: Transaction<Database>, dir: string) => {
+    await trx.deleteFrom(table).execute();
+    const rows = read(dir) ?? [];
+    const schools = new Set(
+      (await trx.selectFrom('universities').select('scode').execute()).map((r) => r.scode),
+    );
+    const colleges = new Set(
+      (await trx.selectFrom('colleges').select(['scode', 'xiname']).execute()).map(
+        (r) => `${r.scode} ${r.xiname}`,
+      ),
+    );
+    const name = readTableFile(dir, file)?.file ?? file;
+    rows.forEach((row, index) => {
+      const where = `${name} row ${index + 1}`;
+      if (!schools.has(row.scode))
+        throw new Error(`${where}: scode ${row.scode} is no university of the directory`);
+      const xiname = college(row);
+      if (xiname !== undefined && !colleges.has(`${row.scode} ${xiname}`))
+        throw new Error(`${where}: xiname ${xiname} is no college of ${row.scode}`);
+    });
+  };
+}
+
+/** The directory kinds of bundled content (see kinds.ts); after the universities, in this order. */
+export const DIRECTORY_KINDS: readonly ContentKind[] = [
+  kind<CollegeRow>({
+    table: 'colleges',
+    source: `${COLLEGES}.json|csv`,
+    read: readColleges,
+    replace: replaceChecked('colleges', readColleges, COLLEGES, () => undefined),
+  }),
+  kind<MajorRow>({
+    table: 'majors',
+    source: `${MAJORS}.json|csv`,
+    read: readMajors,
+    replace: replaceChecked('majors', readMajors, MAJORS, (row) => row.xiname),
+  }),
+  kind<AdmissionRuleRow>({
+    table: 'admission_rules',
+    source: `${RULES}.json|csv`,
+    read: readRules,
+    replace: replaceChecked('admission_rules', readRules, RULES, () => undefined),
+  }),
+];

@@ -24,7 +24,8 @@ export { QUESTION_SETS, QUESTIONS_DIR, questionSetFor } from './questions';
 
 /**
  * The content bundled with the service: news.json, videos.json, universities.json, the type texts of the
- * reports (mbti_types.json, enneagram_types.json), the tests' question sets under questions/ and media/.
+ * reports (mbti_types.json, enneagram_types.json), the tests' question sets under questions/, the
+ * directory's colleges.json, majors.json and rules.json, and media/.
  */
 export const CONTENT_DIR = path.join(REPO_ROOT, 'server', 'content');
 

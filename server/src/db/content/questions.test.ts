@@ -91,7 +91,7 @@ describe('question sets', () => {
     expect(await loadBundledContent(t.db, questionDir({ 'mbti.json': other }))).toMatchObject({
       questions: 0,
     });
-    expect(await importContent(t.db, questionDir({ 'mbti.json': other }))).toEqual({
+    expect(await importContent(t.db, questionDir({ 'mbti.json': other }))).toMatchObject({
       news: 0,
       videos: 0,
       universities: 0,

@@ -1,3 +1,48 @@
-/** The directory tables, part of the service's Database (see ../schema.ts). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DirectoryTables {}
+/**
+ * The directory tables, part of the service's Database (see ../schema.ts). The universities themselves
+ * are the home page's `universities` table, with the status words `sts` and the tag `spm`.
+ */
+export interface DirectoryTables {
+  colleges: CollegesTable;
+  majors: MajorsTable;
+  admission_rules: AdmissionRulesTable;
+}
+
+/** A college of a university, in the order the detail page shows them (from 1). */
+export interface CollegesTable {
+  scode: string;
+  position: number;
+  xiname: string;
+}
+
+/** A postgraduate major, under the college of its university named `xiname`. */
+export interface MajorsTable {
+  id: number;
+  scode: string;
+  /** Order among the university's majors (from 1). */
+  position: number;
+  xiname: string;
+  /** The discipline code of the catalogue, "081200". */
+  zcode: string;
+  zname: string;
+  yjfx: string;
+  /** 全日制 or 非全日制. */
+  studyfs: string;
+  rens: string;
+  /** The examinations, each "code|name" ("101|思想政治理论"), or empty. */
+  zz: string;
+  wy: string;
+  yw1: string;
+  yw2: string;
+  bz: string;
+}
+
+/** An admission-rule article of a university; `jz` is its body, an HTML fragment. */
+export interface AdmissionRulesTable {
+  id: number;
+  scode: string;
+  title: string;
+  /** "YYYY-MM-DD HH:mm"; newest first. */
+  rtime: string;
+  jz: string;
+}

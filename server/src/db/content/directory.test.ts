@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { readUniversities } from './articles';
+import { readColleges, readMajors, readRules } from './directory';
+import { CONTENT_DIR } from './index';
+
+/** The national examinations by code, with the names the directory gives them. */
+const NATIONAL: Record<string, string> = {
+  '101': '思想政治理论',
+  '201': '英语（一）',
+  '204': '英语（二）',
+  '301': '数学（一）',
+  '302': '数学（二）',
+  '303': '数学（三）',
+  '408': '计算机学科专业基础',
+};
+
+describe('the bundled directory', () => {
+  const schools = readUniversities(CONTENT_DIR)!;
+  const colleges = readColleges(CONTENT_DIR)!;
+  const majors = readMajors(CONTENT_DIR)!;
+  const rules = readRules(CONTENT_DIR)!;
+  const count = <T>(rows: T[], key: (row: T) => string) => {
+    const n = new Map<string, number>();
+    for (const row of rows) n.set(key(row), (n.get(key(row)) ?? 0) + 1);
+    return n;
+  };
+
+  it('gives every university three colleges of two majors each and two rules', () => {
+    const collegesOf = count(colleges, (c) => c.scode);
+    const majorsOf = count(majors, (m) => `${m.scode} ${m.xiname}`);
+    const rulesOf = count(rules, (r) => r.scode);
+    const short = schools.filter(
+      (s) =>
+        (collegesOf.get(s.scode) ?? 0) < 3 ||
+        (rulesOf.get(s.scode) ?? 0) < 2 ||
+        colleges.some((c) => c.scode === s.scode && (majorsOf.get(`${s.scode} ${c.xiname}`) ?? 0) < 2),
+    );
+    expect(short.map((s) => s.sname)).toEqual([]);
+    expect(schools.length).toBeGreaterThanOrEqual(150);
+  });
+
+  it('names only known universities and colleges, and the national subjects by their own names', () => {
+    const codes = new Set(schools.map((s) => s.scode));
+    const known = new Set(colleges.map((c) => `${c.scode} ${c.xiname}`));
+    expect([...colleges, ...rules].filter((row) => !codes.has(row.scode))).toEqual([]);
+    expect(majors.filter((m) => !known.has(`${m.scode} ${m.xiname}`))).toEqual([]);
+    const wrong = majors.flatMap((m) =>
+      [m.zz, m.wy, m.yw1, m.yw2]
+        .filter((field) => field)
+        .map((field) => field.split('|') as [string, string])
+        .filter(([code, name]) => code in NATIONAL && NATIONAL[code] !== name)
+        .map(([code, name]) => `${m.id} ${code} ${name}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+});
