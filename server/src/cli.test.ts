@@ -151,4 +151,36 @@ describe('npm run admin', { timeout: 30_000 }, () => {
     await db.destroy();
     expect((await admin(['backup', file])).stderr).toContain('exists already');
   });
+
+  it('gangao export writes the enquiries as CSV with a BOM to a new file only its owner reads', async () => {
+    const user = await withDb((db) =>
+      db.selectFrom('users').select(['id', 'tel']).where('tel', '=', '13812345678').executeTakeFirstOrThrow(),
+    );
+    await withDb((db) =>
+      db
+        .insertInto('ga_enquiries')
+        .values({
+          user_id: user.id,
+          tel: user.tel,
+          username: '测试同学',
+          telno: user.tel,
+          zysel: '计算机科学, "人工智能"',
+          pro: '广东',
+          university: '某大学',
+          sname: '香港大学',
+          app: 'Tervask',
+          created_at: '2026-12-24T02:00:00.000Z',
+        })
+        .execute(),
+    );
+    const file = path.join(dir, 'enquiries.csv');
+    const res = await admin(['gangao', 'export', 'enquiries', file]);
+    expect(res.stderr).toBe('');
+    const csv = fs.readFileSync(file, 'utf8');
+    expect(csv.startsWith('\uFEFF')).toBe(true);
+    expect(csv).toContain('"计算机科学, ""人工智能"""');
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+    expect((await admin(['gangao', 'export', 'enquiries', file])).stderr).toContain('exists already');
+    expect((await admin(['gangao', 'export', 'users', path.join(dir, 'x.csv')])).code).toBe(1);
+  });
 });

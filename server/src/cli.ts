@@ -13,6 +13,8 @@ import { assertNoSeparators, importContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import { VERSION_FORM } from './routes/home';
+import { GA_EXPORTS, type GaExport } from '../../common/endpointTables/gangao';
+import { gaExportCsv } from './routes/gangao';
 import { loadSettings, type Settings } from './settings';
 import { STUDENT_GRADE, TEACHER_GRADE } from './auth/access';
 
@@ -29,6 +31,7 @@ const USAGE = `Usage: npm run admin -- <command>
   release add --appid <id> --version <x.y.z> --file <package> [--notes <text>]
   content import <dir>
   backup <file>
+  gangao export enquiries|applications <file.csv>
 
 Passwords (6 to 8 characters) come from TERVASK_PASSWORD or the first line of standard input.`;
 
@@ -190,7 +193,8 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
   const counts = await importContent(ctx.db, dir);
   ctx.out(
     `imported ${counts.news} news, ${counts.videos} videos, ${counts.universities} universities, ` +
-      `${counts.mbti_types} MBTI types, ${counts.enneagram_types} Enneagram types, ${counts.questions} questions`,
+      `${counts.mbti_types} MBTI types, ${counts.enneagram_types} Enneagram types, ${counts.questions} questions, ` +
+      `${counts.colleges} colleges, ${counts.majors} majors, ${counts.admission_rules} admission rules`,
   );
 }
 
@@ -232,6 +236,18 @@ async function backup(ctx: Context, args: string[]): Promise<void> {
   ctx.out(`database checked and copied to ${file}`);
 }
 
+/** The Hong Kong and Macau enquiries or applications as CSV; applications hold identity numbers. */
+async function gangaoExport(ctx: Context, args: string[]): Promise<void> {
+  const [what, target] = args;
+  if (args.length !== 2 || !target || !(GA_EXPORTS as readonly string[]).includes(what ?? ''))
+    throw new UsageError('gangao export takes enquiries or applications and a file name');
+  const file = path.resolve(target);
+  if (fs.existsSync(file)) throw new Error(`${file} exists already`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, await gaExportCsv(ctx.db, what as GaExport), { mode: 0o600, flag: 'wx' });
+  ctx.out(`${what} written to ${file}`);
+}
+
 async function run(argv: string[], ctx: Context): Promise<void> {
   const [group, action, ...rest] = argv;
   const command = `${group ?? ''} ${action ?? ''}`.trim();
@@ -241,6 +257,7 @@ async function run(argv: string[], ctx: Context): Promise<void> {
   if (command === 'release add') return addRelease(ctx, rest);
   if (command === 'content import') return contentImport(ctx, rest);
   if (group === 'backup') return backup(ctx, argv.slice(1));
+  if (command === 'gangao export') return gangaoExport(ctx, rest);
   throw new UsageError(group ? `unknown command: ${command}` : 'no command given');
 }
 

@@ -7,17 +7,7 @@ import { coaches } from './coaches.mjs';
 import { emptyClipboard, emptyFolder } from './empty-states.mjs';
 import { slideAssess, slideHarbour, slideStart, slideUniversity } from './guide.mjs';
 import { harbourHeader, signInHeader, videoBand } from './headers.mjs';
-import {
-  appGlyph,
-  downloadTile,
-  glyphs,
-  logo,
-  menuIcon,
-  starIcon,
-  topIcon,
-  webGlyph,
-  wordmark,
-} from './icons.mjs';
+import { glyphs, logo, menuIcon, starIcon, topIcon, wordmark } from './icons.mjs';
 import { updatePicture } from './update-dialog.mjs';
 
 export const PICTURES = [
@@ -66,18 +56,7 @@ export const PICTURES = [
   ],
   ['server/content/media/tvkapp/image/update.png', 600, 320, updatePicture],
   ['server/content/media/tvkapp/image/tvktxt250.png', 500, 160, wordmark],
-  [
-    'server/content/media/tvkapp/appimgs/pwtvkapp.png',
-    300,
-    300,
-    () => downloadTile('#3aa5ff', '#0068e8', '安卓下载', appGlyph),
-  ],
-  [
-    'server/content/media/tvkapp/appimgs/pwtvkH5.png',
-    300,
-    300,
-    () => downloadTile('#7a8cff', '#4a5ae8', 'H5访问', webGlyph),
-  ],
+  // The download sheet's QR codes (tvkapp/appimgs/pwtvkapp.png, pwtvkH5.png): scripts/pictures/gangao/qrcodes.mjs.
   ['app/public/static/imgs/video/videoBG.png', 750, 240, videoBand],
   ['app/public/static/imgs/gangao/head.png', 750, 320, harbourHeader],
   ['app/public/static/top.png', 72, 72, () => topIcon(false)],

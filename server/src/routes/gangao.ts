@@ -1,6 +1,236 @@
 import type { FastifyInstance } from 'fastify';
+import { GA_EXPORTS, type GaExport } from '../../../common/endpointTables/gangao';
+import {
+  firstFailedCheck,
+  GA_RECORD_MAX,
+  readApplication,
+  type GaApplication,
+} from '../../../common/gaApplication';
+import { toCsv } from '../csv';
+import type { Database } from '../db/schema';
+import type { Kysely } from 'kysely';
+import {
+  addGaApplication,
+  addGaEnquiry,
+  gaApplications,
+  gaEnquiries,
+  gaProgramme,
+  gaProgrammeList,
+  gaUniversities,
+} from '../db/repositories/gangao';
+import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
+import { csvFile, jsonList, okDs, word } from '../replies';
+import { PAGE_MAX } from './home';
+import { listTime } from './teacher';
+
+/** The catalogue kind the universities' page asks for. */
+export const GA_CATALOGUE = '港澳高校';
+/** The same user's enquiry about the same university again within this time is refused as "did". */
+export const ENQUIRY_REPEAT_MS = 24 * 60 * 60 * 1000;
+/** The enquiry message: seven fields joined by "|". */
+export const SEND_MSG_MAX = 600;
+export const ENQUIRY_FIELDS = ['username', 'telno', 'zysel', 'pro', 'university', 'sname', 'app'] as const;
+const ENQUIRY_FIELD_MAX = 100;
+/** Anyone may send an application: at most this many per client. */
+export const APPLICATIONS_PER_CLIENT = { max: 10, timeWindow: '1 hour' };
+/** The teacher's lists load this many entries a page. */
+export const GA_LIST_PAGE = 50;
+const ID_MAX = 2_147_483_647;
+
+/** Reads "name|tel|major|province|university|HK university|app" into its fields; undefined if malformed. */
+export function readEnquiry(sendMsg: string): Record<(typeof ENQUIRY_FIELDS)[number], string> | undefined {
+  const parts = sendMsg.split('|');
+  if (parts.length !== ENQUIRY_FIELDS.length || parts.some((p) => p.length > ENQUIRY_FIELD_MAX))
+    return undefined;
+  return Object.fromEntries(ENQUIRY_FIELDS.map((f, i) => [f, parts[i]!.trim()])) as Record<
+    (typeof ENQUIRY_FIELDS)[number],
+    string
+  >;
+}
+
+const ENQUIRY_HEADER = [
+  '时间',
+  '账号',
+  '学生姓名',
+  '联系方式',
+  '所在省份',
+  '所在大学',
+  '大学专业',
+  '咨询高校',
+];
+const APPLICATION_HEADER = [
+  '时间',
+  '中文姓名',
+  '英文姓名',
+  '性别',
+  '身份证号码',
+  '香港身份证号码',
+  '出生日期',
+  '出生地',
+  '手机',
+  '邮箱',
+  '中文通讯地址',
+  '英文通讯地址',
+  '院校或机构',
+  '专业',
+  '记录',
+];
+
+/** The export of the enquiries or the applications as CSV, newest first. */
+export async function gaExportCsv(db: Kysely<Database>, what: GaExport): Promise<string> {
+  if (what === 'enquiries') {
+    const rows = await gaEnquiries(db);
+    return toCsv(
+      ENQUIRY_HEADER,
+      rows.map((r) => [
+        listTime(r.created_at),
+        r.tel,
+        r.username,
+        r.telno,
+        r.pro,
+        r.university,
+        r.zysel,
+        r.sname,
+      ]),
+    );
+  }
+  const rows = await gaApplications(db);
+  return toCsv(
+    APPLICATION_HEADER,
+    rows.map(({ created_at, record }) => {
+      const u = record as Partial<GaApplication>;
+      return [
+        listTime(created_at),
+        u.cname,
+        u.ename,
+        u.sex,
+        u.pid,
+        u.hkid,
+        u.birth,
+        u.birthcountry,
+        u.mytel,
+        u.myemail,
+        u.add_c,
+        u.add_e,
+        u.xl?.[0]?.school,
+        u.xl?.[0]?.zhuanye,
+        JSON.stringify(record),
+      ];
+    }),
+  );
+}
 
 /** Hong Kong and Macau master's programmes: universities, programmes, enquiries and applications. */
 export function gangaoRoutes(app: FastifyInstance): void {
-  void app;
+  // The universities' cards; another catalogue kind has none.
+  endpoint(app, 'GetgangaoShowList', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { stype: str(20) },
+    handler({ params, db, cached }) {
+      if (params.stype !== GA_CATALOGUE) return okDs([]);
+      return cached('', async () => okDs(await gaUniversities(db)));
+    },
+  });
+
+  // One university's programmes by faculty: a list whose first element holds `sname` and `data`. An
+  // unknown university gets the empty list.
+  endpoint(app, 'getgaschMajoryanlist', {
+    refusal: () => jsonList([]),
+    access: 'anyone',
+    params: { sno: pattern(/^\d{5}$/, 5) },
+    handler({ params, db, cached }) {
+      return cached(params.sno, async () => {
+        const list = await gaProgrammeList(db, params.sno);
+        return jsonList(list ? [list] : []);
+      });
+    },
+  });
+
+  // One programme with its university's name.
+  endpoint(app, 'getgaSchMajor', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { id: int(1, ID_MAX) },
+    handler({ params, db, cached }) {
+      return cached(String(params.id), async () => {
+        const programme = await gaProgramme(db, params.id);
+        return okDs(programme ? [programme] : []);
+      });
+    },
+  });
+
+  // An enquiry of the signed-in user, who must be the one `tel` names; again about the same university
+  // within a day gets "did".
+  endpoint(app, 'tschTjMession', {
+    refusal: () => word('fail'),
+    access: 'signedIn',
+    sameOriginOnly: true,
+    params: { tel: tel(), sendMsg: str(SEND_MSG_MAX) },
+    async handler({ params, db, me }) {
+      if (params.tel !== me.tel) return word('fail');
+      const fields = readEnquiry(params.sendMsg);
+      if (!fields) return word('fail');
+      const now = Date.now();
+      const stored = await addGaEnquiry(
+        db,
+        { user_id: me.id, tel: me.tel, ...fields, created_at: new Date(now).toISOString() },
+        new Date(now - ENQUIRY_REPEAT_MS).toISOString(),
+      );
+      return word(stored ? 'success' : 'did');
+    },
+  });
+
+  // An application record from anyone; the same checks as the form. A refused record gets the toast of
+  // its first failed check, or "fail" when it is no record at all; nothing of it is logged.
+  endpoint(app, 'gausermsg', {
+    refusal: () => word('fail'),
+    access: 'anyone',
+    sameOriginOnly: true,
+    rateLimit: APPLICATIONS_PER_CLIENT,
+    params: { semsg: str(GA_RECORD_MAX) },
+    async handler({ params, db }) {
+      const record = readApplication(params.semsg);
+      if (!record) return word('fail');
+      const failed = firstFailedCheck(record);
+      if (failed) return word(failed.toast);
+      await addGaApplication(db, JSON.stringify(record), new Date().toISOString());
+      return word('success');
+    },
+  });
+
+  // The teacher's lists, newest first, a page at a time.
+  endpoint(app, 'gaEnquiryList', {
+    refusal: () => okDs([]),
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: { page: optional(int(1, PAGE_MAX), 1) },
+    async handler({ params, db }) {
+      const rows = await gaEnquiries(db, GA_LIST_PAGE, (params.page - 1) * GA_LIST_PAGE);
+      return okDs(rows.map(({ created_at, ...row }) => ({ ...row, time: listTime(created_at) })));
+    },
+  });
+
+  endpoint(app, 'gaApplicationList', {
+    refusal: () => okDs([]),
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: { page: optional(int(1, PAGE_MAX), 1) },
+    async handler({ params, db }) {
+      const rows = await gaApplications(db, GA_LIST_PAGE, (params.page - 1) * GA_LIST_PAGE);
+      return okDs(rows.map(({ created_at, ...row }) => ({ ...row, time: listTime(created_at) })));
+    },
+  });
+
+  // The CSV export, saved by the browser as a file.
+  endpoint(app, 'gaExport', {
+    refusal: () => word('fail'),
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: { what: oneOf(GA_EXPORTS) },
+    async handler({ params, db, reply }) {
+      reply.header('content-disposition', `attachment; filename="gangao-${params.what}.csv"`);
+      return csvFile(await gaExportCsv(db, params.what));
+    },
+  });
 }

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { toCsv } from './csv.js';
+
+describe('toCsv', () => {
+  it('starts with a byte-order mark and ends every line with CRLF', () => {
+    expect(toCsv(['a', 'b'], [['1', 2]])).toBe('\uFEFFa,b\r\n1,2\r\n');
+  });
+
+  it.each([
+    ['plain', '香港大学', '香港大学'],
+    ['comma', 'a,b', '"a,b"'],
+    ['quote', 'say "hi"', '"say ""hi"""'],
+    ['line break', 'one\ntwo', '"one\ntwo"'],
+    ['carriage return', 'one\r\ntwo', '"one\r\ntwo"'],
+    ['edge space', ' x', '" x"'],
+    ['empty', '', ''],
+  ])('%s', (_name, value, expected) => {
+    expect(toCsv(['h'], [[value]])).toBe(`\uFEFFh\r\n${expected}\r\n`);
+  });
+
+  it('gives empty cells for missing values and keeps the header width', () => {
+    expect(
+      toCsv(
+        ['a', 'b', 'c'],
+        [
+          [null, undefined],
+          ['1', '2', '3', '4'],
+        ],
+      ),
+    ).toBe('\uFEFFa,b,c\r\n,,\r\n1,2,3\r\n');
+  });
+});

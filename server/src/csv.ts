@@ -1,0 +1,20 @@
+/**
+ * CSV for spreadsheets: UTF-8 with a byte-order mark (so spreadsheet programs read Chinese text right),
+ * comma-separated, CRLF line ends; a cell holding a comma, a double quote, a line break or leading/trailing
+ * space is quoted, with its double quotes doubled. `null`/`undefined` give an empty cell.
+ */
+export type CsvCell = string | number | boolean | null | undefined;
+
+const BOM = '\uFEFF';
+
+function cell(value: CsvCell): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value);
+  return /[",\r\n]|^\s|\s$/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** The whole file: the header line, then one line per row (each row cut or padded to the header's width). */
+export function toCsv(header: readonly string[], rows: readonly (readonly CsvCell[])[]): string {
+  const line = (cells: readonly CsvCell[]) => header.map((_, i) => cell(cells[i])).join(',');
+  return BOM + [header.map(cell).join(','), ...rows.map(line)].map((l) => `${l}\r\n`).join('');
+}
