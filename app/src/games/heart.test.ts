@@ -55,8 +55,10 @@ describe('judging a direction', () => {
     [4, 'left'],
     [5, 'left'],
     [6, 'right'],
+    [7, 'right'],
     [8, 'right'],
     [9, 'down'],
+    [10, 'down'],
     [11, 'down'],
   ])('with the heart in cell %i only "%s" is right', (cell, right) => {
     const round = drawHeartRound(heartIn(cell));

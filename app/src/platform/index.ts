@@ -9,6 +9,7 @@ import type { Share } from './share';
 import type { Downloader } from './download';
 import type { Device } from './device';
 import type { RandomSource } from './random';
+import type { MonotonicClock } from './clock';
 import type { PageStack } from './stack';
 
 export interface Platform {
@@ -19,6 +20,7 @@ export interface Platform {
   downloader: Downloader;
   device: Device;
   random: RandomSource;
+  clock: MonotonicClock;
   stack: PageStack;
 }
 

@@ -9,6 +9,7 @@ import { testShare } from './share';
 import { testDownloader } from './download';
 import { testDevice } from './device';
 import { sequenceRandom } from './random';
+import { manualClock } from './clock';
 import { memoryHistory, PageStack } from './stack';
 
 export const TEST_SERVICE_BASE = 'http://service.test/';
@@ -32,6 +33,7 @@ export function installTestPlatform(
     downloader: testDownloader(),
     device: testDevice('com.tervask.app'),
     random: sequenceRandom(options.random ?? [0.5]),
+    clock: manualClock(),
     history,
   };
   const stack = new PageStack({

@@ -1,3 +1,23 @@
+import type { Generated } from 'kysely';
+
 /** The games tables, part of the service's Database (see ../schema.ts). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface GameTables {}
+export interface GameTables {
+  game_scores: GameScoresTable;
+}
+
+/** A player's best score in one game of one organisation. */
+export interface GameScoresTable {
+  id: Generated<number>;
+  /** The organisation; "" when the app names none. */
+  jgid: Generated<string>;
+  gamename: string;
+  user_id: number;
+  /** The account's name when the score was set. */
+  uname: Generated<string>;
+  /** The score as uploaded. */
+  chengji: string;
+  /** The score as a whole number in its game's unit (guesses, or tenths of a second); smaller is better. */
+  rank: number;
+  /** ISO 8601, UTC. */
+  submitted_at: string;
+}
