@@ -34,6 +34,8 @@ export interface Settings {
   legacyGet: boolean;
   /** WORKERS: how many service processes share the port (1: this process serves alone). */
   workers: number;
+  /** EXPORT_FULL_NUMBERS: the class overview's CSV shows students' whole mobile numbers, not masked ones. */
+  exportFullNumbers: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -143,5 +145,6 @@ export function loadSettings(env: Env = process.env): Settings {
     allowedHosts: allowedHosts(env.ALLOWED_HOSTS),
     legacyGet: flag(env, 'LEGACY_GET'),
     workers: integer(env, 'WORKERS', DEFAULT_WORKERS, 1, 64),
+    exportFullNumbers: flag(env, 'EXPORT_FULL_NUMBERS'),
   };
 }

@@ -4,7 +4,8 @@ export interface MajorRow {
   dalei: string;
 }
 
-export const HOLLAND_TYPE_NAMES = ['现实型', '研究型', '传统型', '管理型', '社会型', '艺术型'] as const;
+// The type names and the ranking rule are shared with the service's class overview.
+export { HOLLAND_TYPE_NAMES, leadingTypes, typesByTotal } from '../../../common/leadingTypes';
 
 const ENGINEERING_ALL =
   '安全科学与工程类、兵器类、材料类、测绘类、地质类、电气类、电子信息类、纺织类、公安技术类、海洋工程类、航空航天类、核工程类、化工与制药类、环境科学与工程类、机械类、计算机类、建筑类、交通运输类、矿业类、力学类、林业工程类、能源动力类、农业工程类、轻工类、生物工程类、生物医学工程类、食品科学与工程类、水利类、土木类、仪器类、自动化类';
@@ -102,18 +103,3 @@ export const HOLLAND_TABLES: readonly MajorRow[][] = [
   shehuilist,
   yishulist,
 ];
-
-/**
- * The type indices from the highest total to the lowest; equal totals keep type order. Only the layout
- * uses it: the report shows the leading types' tables first.
- */
-export function typesByTotal(totals: readonly number[]): number[] {
-  return HOLLAND_TYPE_NAMES.map((_, i) => i).sort((a, b) => (totals[b] ?? 0) - (totals[a] ?? 0) || a - b);
-}
-
-/** The types that share the highest total (all six when every total is equal). */
-export function leadingTypes(totals: readonly number[]): number[] {
-  const order = typesByTotal(totals);
-  const best = totals[order[0]!] ?? 0;
-  return order.filter((i) => (totals[i] ?? 0) === best);
-}

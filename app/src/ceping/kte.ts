@@ -1,3 +1,5 @@
+import type { Band } from '../../../common/leadingTypes';
+
 /** The sixteen-factor report: its factors, its score bands and the secondary factors worked out from them. */
 export interface PrimaryFactor {
   letter: string;
@@ -48,21 +50,14 @@ export const SECONDARY_FACTORS = [
 
 export const SECONDARY_SAMPLE = 7;
 
-export type Band = 'low' | 'middle' | 'high';
+// The bands are shared with the service's class overview.
+export { bandOf, type Band } from '../../../common/leadingTypes';
 
 export const BANDS: readonly { band: Band; heading: string }[] = [
   { band: 'low', heading: '低分段（1～3分）' },
   { band: 'middle', heading: '中分段（4～7分）' },
   { band: 'high', heading: '高分段（大于8分，包含8分）' },
 ];
-
-/** The band a score meets; a value between two bands (3.5, 7.5) meets none. */
-export function bandOf(value: number): Band | undefined {
-  if (value <= 3) return 'low';
-  if (value >= 4 && value <= 7) return 'middle';
-  if (value >= 8) return 'high';
-  return undefined;
-}
 
 /** The creativity sum turned into a standard score; a sum outside 15–150 keeps its value. */
 export function creativityScore(sum: number): number {

@@ -1,3 +1,4 @@
+import { MBTI_LETTERS } from '../../../common/leadingTypes';
 import {
   isMbtiListField,
   MBTI_FIELD_SEPARATOR,
@@ -7,7 +8,8 @@ import {
 } from '../../../common/typeTexts';
 
 /** The MBTI report: four scales of two letters, the share of each letter and the type code. */
-export const MBTI_LETTERS = ['E', 'I', 'S', 'N', 'T', 'F', 'J', 'P'] as const;
+// The letters and the type code rule are shared with the service's class overview.
+export { MBTI_LETTERS, typeCode } from '../../../common/leadingTypes';
 export type MbtiLetter = (typeof MBTI_LETTERS)[number];
 
 export const SCALES = [
@@ -32,13 +34,6 @@ export function scaleWidths(first: number, second: number): [number, number] {
   const sum = first + second;
   if (sum === 0) return [0, 0];
   return [(first / sum) * 100, (second / sum) * 100];
-}
-
-/** The type code: per scale the second letter only when its count is greater, so ties give E, S, T, J. */
-export function typeCode(counts: readonly number[]): string {
-  return SCALES.map((scale, i) =>
-    (counts[2 * i + 1] ?? 0) > (counts[2 * i] ?? 0) ? scale.second : scale.first,
-  ).join('');
 }
 
 /** The type texts, each field as its paragraphs. */

@@ -26,12 +26,14 @@ export function chartOptions(type: ChartType, data: ChartData): EChartsCoreOptio
   if (type === 'column') {
     return {
       color: PALETTE,
-      grid: { left: 32, right: 12, top: 28, bottom: 28 },
+      // Room for a second line of category labels when any has one.
+      grid: { left: 32, right: 12, top: 28, bottom: data.categories.some((c) => c.includes('\n')) ? 42 : 28 },
       xAxis: {
         type: 'category',
         data: data.categories,
         axisTick: { show: false },
-        axisLabel: { fontSize: 11 },
+        // Every category keeps its label (the class overview's charts have sixteen).
+        axisLabel: { fontSize: 11, interval: 0 },
       },
       yAxis: { type: 'value', minInterval: 1, splitLine: { lineStyle: { color: '#eef1f5' } } },
       series: [

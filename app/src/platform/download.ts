@@ -16,6 +16,20 @@ export interface Downloader {
   download(url: string, onProgress: (percent: number) => void): DownloadTask;
   /** Hands a downloaded package to the system installer. */
   install(file: DownloadedFile): void;
+  /** Keeps a downloaded file for the user under `name` (a spreadsheet, a document). */
+  save(file: DownloadedFile, name: string, type: string): void;
+}
+
+/** Offers bytes to the browser as a download named `name`. */
+function saveInBrowser(bytes: Uint8Array, name: string, type: string): void {
+  const blob = new Blob([bytes as BlobPart], { type });
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(blob);
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
 }
 
 export function browserDownloader(): Downloader {
@@ -55,14 +69,10 @@ export function browserDownloader(): Downloader {
       const name = decodeURIComponent(
         new URL(file.url, location.href).pathname.split('/').pop() || 'tervask.apk',
       );
-      const blob = new Blob([file.bytes as BlobPart], { type: 'application/vnd.android.package-archive' });
-      const link = document.createElement('a');
-      link.href = URL.createObjectURL(blob);
-      link.download = name;
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+      saveInBrowser(file.bytes, name, 'application/vnd.android.package-archive');
+    },
+    save(file, name, type) {
+      saveInBrowser(file.bytes, name, type);
     },
   };
 }
@@ -77,9 +87,11 @@ export function testDownloader() {
     aborted: boolean;
   }[] = [];
   const installed: DownloadedFile[] = [];
-  const downloader: Downloader & { tasks: typeof tasks; installed: typeof installed } = {
+  const saved: { file: DownloadedFile; name: string; type: string }[] = [];
+  const downloader: Downloader & { tasks: typeof tasks; installed: typeof installed; saved: typeof saved } = {
     tasks,
     installed,
+    saved,
     download(url, onProgress) {
       let resolve!: (file: DownloadedFile) => void;
       let reject!: (error: unknown) => void;
@@ -102,6 +114,7 @@ export function testDownloader() {
       };
     },
     install: (file) => void installed.push(file),
+    save: (file, name, type) => void saved.push({ file, name, type }),
   };
   return downloader;
 }

@@ -56,6 +56,7 @@ export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
     allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
     legacyGet: false,
     workers: 1,
+    exportFullNumbers: false,
     ...options.settings,
   };
   const db = openDb(databaseUrl, { pgSchema });

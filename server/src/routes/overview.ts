@@ -1,6 +1,160 @@
 import type { FastifyInstance } from 'fastify';
+import { CLASS_EXPORT_FILE, type ClassOverviewRow } from '../../../common/endpointTables/overview';
+import { isLeadingKind, LEADING_KINDS, leadingText, tally } from '../../../common/leadingTypes';
+import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
+import { toCsv, type CsvCell } from '../csv';
+import {
+  countsByKind,
+  exportedRecords,
+  filterOptions,
+  newestScores,
+  studentCount,
+  type ClassSelection,
+} from '../db/repositories/overview';
+import { endpoint, optional, pattern, str } from '../http/endpoint';
+import { csvFile, okDs } from '../replies';
+import { listTime } from './teacher';
 
-/** The teacher's user search and class overview: counts, distributions and the records' CSV export. */
+/** How many values each filter offers at most, the most common first. */
+export const FILTER_OPTIONS_MAX = 300;
+
+/** The filters, as long as the columns they match. */
+const SELECTION_PARAMS = {
+  university: optional(str(100)),
+  major: optional(str(100)),
+  nj: optional(str(20)),
+};
+
+/** The name a record's test goes by in the teacher's lists; a code no test carries shows as it is. */
+const recordKindOf = (code: string) => KIND_BY_SAVE_CODE.get(code)?.recordKind ?? code;
+
+/** The tests in the order of the assessment tables, codes of no known test after them. */
+const SAVE_CODES = [...KIND_BY_SAVE_CODE.keys()];
+const kindOrder = (code: string) => {
+  const i = SAVE_CODES.indexOf(code);
+  return i < 0 ? SAVE_CODES.length : i;
+};
+
+/** "138****5678": the first three and the last four digits of a mobile number. */
+export function maskedTel(tel: string): string {
+  return tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel;
+}
+
+/**
+ * A text a student typed, made safe for a spreadsheet: one that starts like a formula (=, +, -, @, or a
+ * tab or carriage return before one) is kept as text by a leading apostrophe.
+ */
+export function spreadsheetText(value: string): string {
+  return /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+}
+
+export const EXPORT_HEADER = [
+  '姓名',
+  '手机号',
+  '学校',
+  '专业',
+  '年级',
+  '测评',
+  '测评时间',
+  '用时',
+  '得分',
+  '主导类型',
+] as const;
+
+/** The class overview: counts, distributions and the records' CSV export, for teachers only. */
 export function overviewRoutes(app: FastifyInstance): void {
-  void app;
+  // The values the filters offer among the students; majors and years within the university given.
+  endpoint(app, 'getClassFilters', {
+    refusal: () => okDs([]),
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: { university: SELECTION_PARAMS.university },
+    async handler({ params, db }) {
+      return okDs(await filterOptions(db, params.university, FILTER_OPTIONS_MAX));
+    },
+  });
+
+  // The chosen students: how many, how many took each test, and the spread of the personality tests'
+  // newest results (one aggregate query per chart).
+  endpoint(app, 'getClassOverview', {
+    refusal: () => okDs([]),
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: SELECTION_PARAMS,
+    async handler({ params, db }) {
+      const selection: ClassSelection = params;
+      const [students, counts] = [await studentCount(db, selection), await countsByKind(db, selection)];
+      const taken = new Set(counts.map((c) => c.kind));
+      const charts = new Map(
+        await Promise.all(
+          LEADING_KINDS.filter((kind) => taken.has(kind)).map(
+            async (kind) => [kind, tally(kind, await newestScores(db, selection, kind))] as const,
+          ),
+        ),
+      );
+      const rows: ClassOverviewRow[] = [
+        {
+          kind: '',
+          cp_type: '全部测评',
+          students,
+          records: counts.reduce((sum, c) => sum + c.records, 0),
+          bars: [],
+        },
+        ...counts
+          .sort((a, b) => kindOrder(a.kind) - kindOrder(b.kind) || a.kind.localeCompare(b.kind))
+          .map((c) => ({
+            kind: c.kind,
+            cp_type: recordKindOf(c.kind),
+            students: c.students,
+            records: c.records,
+            bars: isLeadingKind(c.kind) ? (charts.get(c.kind) ?? []) : [],
+          })),
+      ];
+      return okDs(rows);
+    },
+  });
+
+  // The chosen students' records as a CSV file for spreadsheets, one line per record.
+  endpoint(app, 'exportClassRecords', {
+    refusal: () => csvFile(''),
+    access: 'teacher',
+    sameOriginOnly: true,
+    params: { ...SELECTION_PARAMS, kind: optional(pattern(/^[A-Za-z0-9_]+$/, 20)) },
+    async handler({ params, db, reply, settings }) {
+      const { kind, ...selection } = params;
+      // Most records share their score string with many others: each is read once.
+      const leading = new Map<string, string>();
+      const leadingOf = (code: string, score: string) => {
+        const key = `${code} ${score}`;
+        let text = leading.get(key);
+        if (text === undefined) leading.set(key, (text = leadingText(code, score)));
+        return text;
+      };
+      // The file is written batch by batch, so that no long stretch of work holds other requests up.
+      const head = toCsv(EXPORT_HEADER, []);
+      const parts = [head];
+      for await (const batch of exportedRecords(db, selection, kind)) {
+        const rows: CsvCell[][] = batch.map((r) => [
+          spreadsheetText(r.uname),
+          settings.exportFullNumbers ? r.tel : maskedTel(r.tel),
+          spreadsheetText(r.university),
+          spreadsheetText(r.major),
+          spreadsheetText(r.nj),
+          recordKindOf(r.kind),
+          listTime(r.created_at),
+          r.dttimes,
+          spreadsheetText(r.score),
+          leadingOf(r.kind, r.score),
+        ]);
+        // Every batch's file begins with the same mark and header line: kept once.
+        parts.push(toCsv(EXPORT_HEADER, rows).slice(head.length));
+      }
+      const file = csvFile(parts.join(''));
+      reply.header(
+        'content-disposition',
+        `attachment; filename="class-records.csv"; filename*=UTF-8''${encodeURIComponent(CLASS_EXPORT_FILE)}`,
+      );
+      return file;
+    },
+  });
 }

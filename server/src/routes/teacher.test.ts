@@ -83,6 +83,34 @@ describe('gettvkuser.ashx', () => {
     const res = await get('gettvkuser.ashx', 'teacher', { 'sec-fetch-site': 'cross-site' });
     expect([res.statusCode, res.json()]).toEqual([403, { ok: false, ds: [] }]);
   });
+
+  const found = async (query: string) =>
+    ((await get(`gettvkuser.ashx?${query}`, 'teacher')).json().ds as { tel: string }[]).map((u) => u.tel);
+
+  it.each([
+    ['a name', `kw=${encodeURIComponent('张')}`, ['13800000022']],
+    ['part of a number', 'kw=00000023', ['13800000023']],
+    ['a university', `kw=${encodeURIComponent('北京')}`, ['13800000022']],
+    ['a major, with spaces around', `kw=${encodeURIComponent(' 物理 ')}`, ['13800000022']],
+    ['a word held by several', 'kw=138000000', ['13800000023', '13800000022', '13800000021']],
+    ['% and _, which match only themselves', `kw=${encodeURIComponent('%_')}`, []],
+    ['a word nobody has', `kw=${encodeURIComponent('复旦')}`, []],
+  ])('finds the users by %s', async (_name, query, tels) => {
+    expect(await found(query)).toEqual(tels);
+  });
+
+  it.each([
+    ['an over-long search', `kw=${'a'.repeat(51)}`, 400],
+    ['a control character', 'kw=%01', 400],
+    ['two search words', 'kw=a&kw=b', 400],
+    ['page 0', 'page=0', 400],
+    ['a page that is no number', 'page=x', 400],
+    ['a page past the end', 'page=2', 200],
+    ['a student searching', 'kw=1', 200, 'student'],
+  ] as const)('answers %s with the empty list', async (_name, query, status, who: Who = 'teacher') => {
+    const res = await get(`gettvkuser.ashx?${query}`, who);
+    expect([res.statusCode, res.json()]).toEqual([status, { ok: false, ds: [] }]);
+  });
 });
 
 describe('getcpendlist.ashx', () => {
@@ -181,7 +209,7 @@ describe('modelSubmit.ashx', () => {
 });
 
 // Last: it adds many users.
-describe('the user list cap', () => {
+describe("the user list's pages", () => {
   it('shows only the newest 500 registrations', async () => {
     const many = Array.from({ length: 500 }, (_, i) => ({
       tel: `137${String(i).padStart(8, '0')}`,
@@ -200,5 +228,17 @@ describe('the user list cap', () => {
     expect(tels).toHaveLength(500);
     expect(tels[0]).toBe('13700000499');
     expect(tels.at(-1)).toBe('13700000000');
+  });
+
+  it('gives the older users on the next pages, and a search its own pages', async () => {
+    const page = async (query: string) =>
+      ((await get(`gettvkuser.ashx?${query}`, 'teacher')).json().ds as { tel: string }[]).map((u) => u.tel);
+    expect(await page('page=1')).toEqual(await page(''));
+    expect(await page('page=2')).toEqual(['13800000023', '13800000022', '13800000021']);
+    expect(await page('page=3')).toEqual([]);
+    // 同学0 … 同学499 all hold "同学"; the two students registered earlier hold it too.
+    const search = `kw=${encodeURIComponent('同学')}`;
+    expect(await page(search)).toHaveLength(500);
+    expect(await page(`${search}&page=2`)).toEqual(['13800000023', '13800000022']);
   });
 });

@@ -1,16 +1,22 @@
 import type { FastifyInstance } from 'fastify';
+import { USER_PAGE_SIZE } from '../../../common/endpointTables/overview';
 import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
 import { MODEL } from '../auth/users';
 import { recordsOf } from '../db/repositories/records';
-import { findByTel, newestUsers, setModel } from '../db/repositories/users';
-import { BAD, endpoint, tel, type Parser } from '../http/endpoint';
+import { usersPage } from '../db/repositories/overview';
+import { findByTel, setModel } from '../db/repositories/users';
+import { BAD, endpoint, int, optional, str, tel, type Parser } from '../http/endpoint';
 import { okDs, word } from '../replies';
 
 /**
- * The user list has no paging in the app, so it shows only the newest registrations. Likewise a user's
- * assessment list stops at the newest records, far more than anyone takes.
+ * The user list comes in pages of the newest registrations: without parameters the first page, as the
+ * list has always been; `page` gives the later ones and `kw` searches. A user's assessment list stops at
+ * the newest records, far more than anyone takes.
  */
-export const USER_LIST_MAX = 500;
+export const USER_LIST_MAX = USER_PAGE_SIZE;
+/** The longest search word, and the last page anyone can ask for (half a million users). */
+export const USER_SEARCH_MAX = 50;
+export const USER_PAGE_MAX = 1000;
 export const RECORD_LIST_MAX = 500;
 /**
  * Record times are stored in UTC; the teacher's list shows them in the service's local time, China
@@ -37,14 +43,16 @@ function permissions(): Parser<string> {
 
 /** The teacher tools: every endpoint needs a teacher's session and gives anyone else its refusal. */
 export function teacherRoutes(app: FastifyInstance): void {
-  // The registered users, newest first, with what the list shows and nothing secret.
+  // The registered users, newest first, with what the list shows and nothing secret: a page of them, all
+  // or those whose name, number, university or major holds the search word.
   endpoint(app, 'gettvkuser', {
     refusal: () => okDs([]),
     access: 'teacher',
     sameOriginOnly: true,
-    params: {},
-    async handler({ db }) {
-      return okDs(await newestUsers(db, USER_LIST_MAX));
+    params: { kw: optional(str(USER_SEARCH_MAX)), page: optional(int(1, USER_PAGE_MAX), 1) },
+    async handler({ params, db }) {
+      const kw = params.kw?.trim() || undefined;
+      return okDs(await usersPage(db, { kw, page: params.page, size: USER_LIST_MAX }));
     },
   });
 

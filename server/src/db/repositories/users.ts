@@ -46,14 +46,3 @@ export async function setModel(db: Kysely<Database>, tel: string, model: string)
   const result = await db.updateTable('users').set({ model }).where('tel', '=', tel).executeTakeFirst();
   return Number(result.numUpdatedRows) > 0;
 }
-
-/** The newest registrations first, with what the teacher's list shows and nothing secret. */
-export function newestUsers(db: Kysely<Database>, limit: number) {
-  return db
-    .selectFrom('users')
-    .select(['tel', 'model', 'uname', 'university', 'major', 'nj', 'grade'])
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit)
-    .execute();
-}
