@@ -21,6 +21,7 @@ import {
   quotedJson,
   sections,
   type SharedParam,
+  stored,
   text,
   word,
 } from './endpointForms';
@@ -149,12 +150,13 @@ export const ENDPOINTS = {
   getCpListKTE: questionList(),
   getCpListswlj: questionList(),
   saveCp: post(['cpDf', 'sType', 'sf', 'tel', 'dttimes'], word()),
-  getCpJg: get(['cpid'], text()),
+  getCpJg: get(['cpid'], stored()),
   getLeiXing: get(['dfend'], text()),
   getxingge: get(['maxDF'], text()),
 
   // Teacher tools.
-  gettvkuser: get([], okDs<UserListEntry>(), false),
+  // With no parameters the newest users; `kw` searches, `page` (from 1) pages on.
+  gettvkuser: { ...get([], okDs<UserListEntry>(), false), optional: ['kw', 'page'] as const },
   getcpendlist: get(['tel'], okDs<RecordListEntry>()),
   modelSubmit: post(['tel', 'model'], word()),
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const HOME_BUDGET_BYTES = 60 * 1024;
 const CHART_BUDGET_BYTES = 150 * 1024;
 const KB = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const dist = fileURLToPath(new URL('../dist/app/', import.meta.url));
+const dist = fileURLToPath(new URL(`../${process.env.APP_DIR?.trim() || 'dist/app'}/`, import.meta.url));
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
 function staticClosure(keys, seen = new Set()) {

@@ -1,15 +1,17 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
 import './shell/global.css';
+import './shell/print.css';
 import App from './shell/App.vue';
 import { installPlatform } from './platform';
 import { browserStorage } from './platform/storage';
 import { browserHttp } from './platform/http';
-import { browserFeedback } from './platform/feedback-browser';
+import { browserFeedback, loadToast } from './platform/feedback-browser';
 import { browserShare } from './platform/share';
 import { browserDownloader } from './platform/download';
 import { browserDevice } from './platform/device';
 import { mathRandom } from './platform/random';
+import { performanceClock } from './platform/clock';
 import { browserHistory, PageStack } from './platform/stack';
 import { ENTRY_PAGE, isRegistered, pages } from './shell/registry';
 import { APP_ID, globalWebsiteUrl, VERSION_CODE, VERSION_NAME } from './shell/settings';
@@ -31,8 +33,12 @@ installPlatform({
   downloader: browserDownloader(),
   device: browserDevice(APP_ID, VERSION_NAME, VERSION_CODE),
   random: mathRandom,
+  clock: performanceClock,
   stack,
 });
 
 stack.start();
 createApp(App).mount('#app');
+// The toast widget comes once the first page is drawn and the browser is idle, ready before it is needed.
+const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+whenIdle(() => void loadToast());

@@ -70,6 +70,11 @@ export function jsonObject(obj: Record<string, unknown>): Reply {
   return { type: JSON_TYPE, body: JSON.stringify(obj) };
 }
 
+/** A JSON list (the Hong Kong and Macau programme list). */
+export function jsonList(rows: readonly unknown[]): Reply {
+  return { type: JSON_TYPE, body: JSON.stringify(rows) };
+}
+
 /** {ok, ds}: ok is true when there are entries. */
 export function okDs(rows: readonly unknown[]): Reply {
   return { type: JSON_TYPE, body: JSON.stringify({ ok: rows.length > 0, ds: rows }) };
@@ -127,6 +132,11 @@ export function headedBlocks(blocks: readonly { heading: string; paragraphs: rea
     return heading + ENNEAGRAM_HEADING_SEPARATOR + paragraphs.join(ENNEAGRAM_PARAGRAPH_SEPARATOR);
   });
   return { type: TEXT, body: texts.join(ENNEAGRAM_BLOCK_SEPARATOR) };
+}
+
+/** A CSV file to download (the text brings its own byte-order mark, see csv.ts). */
+export function csvFile(body: string): Reply {
+  return { type: 'text/csv; charset=utf-8', body };
 }
 
 export function withStatus(r: Reply, status: number): Reply {

@@ -1,8 +1,21 @@
-import { showToast } from 'vant';
-import 'vant/es/toast/style';
 import { DEFAULT_TOAST_MS, type Feedback } from './feedback';
 
 const VANT_ICON = { none: undefined, success: 'success', error: 'fail' } as const;
+
+type ShowToast = (typeof import('vant/es/toast/function-call'))['showToast'];
+let toastModule: Promise<ShowToast> | undefined;
+
+/**
+ * The toast widget (with its popup, overlay and style) is fetched when the app has drawn its first page
+ * or at the first toast, whichever comes first, so the home page's own JavaScript stays small. Toasts
+ * asked for meanwhile show in order once it has come.
+ */
+export function loadToast(): Promise<ShowToast> {
+  toastModule ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(
+    ([module]) => module.showToast,
+  );
+  return toastModule;
+}
 
 export function browserFeedback(): Feedback {
   const vibrate = (ms: number) => {
@@ -15,13 +28,15 @@ export function browserFeedback(): Feedback {
   return {
     toast(message, options = {}) {
       const icon = VANT_ICON[options.icon ?? 'none'];
-      showToast({
-        message,
-        type: icon ? icon : 'text',
-        duration: options.duration ?? DEFAULT_TOAST_MS,
-        forbidClick: false,
-        className: 'tvk-toast',
-      });
+      void loadToast().then((showToast) =>
+        showToast({
+          message,
+          type: icon ? icon : 'text',
+          duration: options.duration ?? DEFAULT_TOAST_MS,
+          forbidClick: false,
+          className: 'tvk-toast',
+        }),
+      );
     },
     vibrateLong: () => vibrate(400),
     vibrateShort: () => vibrate(15),

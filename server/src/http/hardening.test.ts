@@ -103,7 +103,16 @@ describe('passwords and changes never in an address', () => {
       .filter((e) => e.method === 'POST')
       .map((e) => e.name)
       .sort();
-    expect(post).toEqual(['loginSubmit', 'logout', 'modelSubmit', 'regSubmit', 'saveCp']);
+    expect(post).toEqual([
+      'gameSubmit',
+      'gausermsg',
+      'loginSubmit',
+      'logout',
+      'modelSubmit',
+      'regSubmit',
+      'saveCp',
+      'tschTjMession',
+    ]);
     const signIn = await t.app.inject({
       method: 'POST',
       url: '/tvkapp/apprun/loginSubmit.ashx',

@@ -37,7 +37,7 @@ export const CONTENT_KINDS: readonly ContentKind[] = [
     table: 'universities',
     source: 'universities.json',
     read: readUniversities,
-    media: (row) => [`images/xh/${row.sxh}`],
+    media: (row) => (row.sxh ? [`images/xh/${row.sxh}`] : []),
     checkAll(rows) {
       const sorts = rows
         .filter((row) => row.featured === 1)

@@ -11,6 +11,7 @@ import { gangao } from './009_gangao';
 import { games } from './010_games';
 import { reports } from './011_reports';
 import { overview } from './012_overview';
+import { listeningTimes } from './013_listening_times';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -29,6 +30,7 @@ export const migrations: Record<string, Migration> = {
   '010_games': games,
   '011_reports': reports,
   '012_overview': overview,
+  '013_listening_times': listeningTimes,
 };
 
 /**
