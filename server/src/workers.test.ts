@@ -90,14 +90,14 @@ describe('WORKERS=2', () => {
         ),
       );
       expect(new Set(checks.map((c) => JSON.parse(c.body).tel))).toEqual(new Set([STUDENT.tel]));
-      // The processes that answered, as their log lines name them.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const pids = new Set(
+      // The processes that answered, as their log lines name them (a busy machine writes them late).
+      const logged = () =>
         output
           .split('\n')
-          .filter((line) => line.includes('"incoming request"') && line.includes('loginCheck'))
-          .map((line) => JSON.parse(line).pid),
-      );
+          .filter((line) => line.includes('"incoming request"') && line.includes('loginCheck'));
+      for (let waited = 0; logged().length < checks.length && waited < 5000; waited += 100)
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      const pids = new Set(logged().map((line) => JSON.parse(line).pid));
       expect(pids.size).toBe(2);
     } finally {
       child.kill('SIGINT');

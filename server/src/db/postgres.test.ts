@@ -59,24 +59,14 @@ describe.skipIf(!url)('PostgreSQL', () => {
 
   it('migrates again without change and loads content once', async () => {
     await migrateToLatest(t.db, t.pgSchema);
-    expect(await loadBundledContent(t.db, contentDir)).toEqual({
-      news: 3,
-      videos: 0,
-      universities: 2,
-      jobs: 0,
-      mbti_types: 0,
-      enneagram_types: 0,
-      questions: 0,
-    });
-    expect(await loadBundledContent(t.db, contentDir)).toEqual({
-      news: 0,
-      videos: 0,
-      universities: 0,
-      jobs: 0,
-      mbti_types: 0,
-      enneagram_types: 0,
-      questions: 0,
-    });
+    // Only the two files given are loaded, into their tables; every other kind is absent.
+    const loaded = await loadBundledContent(t.db, contentDir);
+    expect(Object.entries(loaded).filter(([, count]) => count > 0)).toEqual([
+      ['news', 3],
+      ['universities', 2],
+    ]);
+    const again = await loadBundledContent(t.db, contentDir);
+    expect(Object.values(again).every((count) => count === 0)).toBe(true);
   });
 
   it('answers the home lists with numbers as numbers', async () => {
