@@ -14,8 +14,15 @@ describe('toCsv', () => {
     ['carriage return', 'one\r\ntwo', '"one\r\ntwo"'],
     ['edge space', ' x', '" x"'],
     ['empty', '', ''],
+    ['formula', '=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
+    ['leading minus', '-1+2', "'-1+2"],
+    ['leading tab', '\t=1', "'\t=1"],
   ])('%s', (_name, value, expected) => {
     expect(toCsv(['h'], [[value]])).toBe(`\uFEFFh\r\n${expected}\r\n`);
+  });
+
+  it('writes numbers as they are, a negative one too', () => {
+    expect(toCsv(['n'], [[-3]])).toBe('\uFEFFn\r\n-3\r\n');
   });
 
   it('gives empty cells for missing values and keeps the header width', () => {

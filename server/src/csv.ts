@@ -2,14 +2,23 @@
  * CSV for spreadsheets: UTF-8 with a byte-order mark (so spreadsheet programs read Chinese text right),
  * comma-separated, CRLF line ends; a cell holding a comma, a double quote, a line break or leading/trailing
  * space is quoted, with its double quotes doubled. `null`/`undefined` give an empty cell.
+ *
+ * Every text in an export may have been typed by a user, and a spreadsheet runs a cell that starts like a
+ * formula (=, +, -, @, or a tab or carriage return before one): such a text is kept as text by a leading
+ * apostrophe. Numbers are written as they are.
  */
 export type CsvCell = string | number | boolean | null | undefined;
 
 const BOM = '\uFEFF';
 
+/** A typed text made safe for a spreadsheet: one that starts like a formula gets a leading apostrophe. */
+export function spreadsheetText(value: string): string {
+  return /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+}
+
 function cell(value: CsvCell): string {
   if (value === null || value === undefined) return '';
-  const text = String(value);
+  const text = typeof value === 'string' ? spreadsheetText(value) : String(value);
   return /[",\r\n]|^\s|\s$/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

@@ -40,14 +40,6 @@ export function maskedTel(tel: string): string {
   return tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel;
 }
 
-/**
- * A text a student typed, made safe for a spreadsheet: one that starts like a formula (=, +, -, @, or a
- * tab or carriage return before one) is kept as text by a leading apostrophe.
- */
-export function spreadsheetText(value: string): string {
-  return /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
-}
-
 export const EXPORT_HEADER = [
   '姓名',
   '手机号',
@@ -135,15 +127,15 @@ export function overviewRoutes(app: FastifyInstance): void {
       const parts = [head];
       for await (const batch of exportedRecords(db, selection, kind)) {
         const rows: CsvCell[][] = batch.map((r) => [
-          spreadsheetText(r.uname),
+          r.uname,
           settings.exportFullNumbers ? r.tel : maskedTel(r.tel),
-          spreadsheetText(r.university),
-          spreadsheetText(r.major),
-          spreadsheetText(r.nj),
+          r.university,
+          r.major,
+          r.nj,
           recordKindOf(r.kind),
           listTime(r.created_at),
           r.dttimes,
-          spreadsheetText(r.score),
+          r.score,
           leadingOf(r.kind, r.score),
         ]);
         // Every batch's file begins with the same mark and header line: kept once.
