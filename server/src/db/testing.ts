@@ -33,6 +33,22 @@ export interface TestDbOptions {
   settings?: Partial<Settings>;
 }
 
+/**
+ * The migrator looks tables up across every schema of the database; when another test drops its own
+ * throw-away schema in that moment, the lookup fails naming that schema. Nothing of ours was changed
+ * then (the migrations themselves run in one transaction), so the migration is simply tried again.
+ */
+async function migrateBesideOtherTests(db: Kysely<Database>, pgSchema: string | undefined) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await migrateToLatest(db, pgSchema);
+    } catch (error) {
+      const gone = /schema "(tvk_test_[0-9a-f]+)" does not exist/.exec(String(error));
+      if (!pgSchema || !gone || gone[1] === pgSchema || attempt >= 5) throw error;
+    }
+  }
+}
+
 export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-test-'));
   for (const sub of ['app', 'media', 'release']) fs.mkdirSync(path.join(dir, sub));
@@ -61,7 +77,7 @@ export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
   };
   const db = openDb(databaseUrl, { pgSchema });
   if (pgSchema) await sql`create schema ${sql.id(pgSchema)}`.execute(db);
-  await migrateToLatest(db, pgSchema);
+  await migrateBesideOtherTests(db, pgSchema);
   let closed = false;
   return {
     db,
