@@ -56,7 +56,10 @@ describe('the MBTI, nine-type and DISC tests, taken whole by tapping', () => {
     const report = topPage(page);
     for (let s = 0; s < 4; s++) {
       const bar = report.locator(`[data-scale="${MBTI_LETTERS[2 * s]}${MBTI_LETTERS[2 * s + 1]}"] .part`);
-      expect(await bar.allInnerTexts()).toEqual([String(counts[2 * s]), String(counts[2 * s + 1])]);
+      // The report draws its bars once the stored score has come.
+      await expect
+        .poll(() => bar.allInnerTexts())
+        .toEqual([String(counts[2 * s]), String(counts[2 * s + 1])]);
     }
     const code = typeCode(counts);
     const texts = content('mbti_types.json')[code];

@@ -75,6 +75,16 @@ describe('news and search', () => {
     await context.close();
   });
 
+  it('on a tall screen, a first page of news that fits asks for the next without a scroll', async () => {
+    const { page, context, requests } = await openPhone(browser, service);
+    await page.setViewportSize({ width: 390, height: 2400 });
+    await page.goto(`${service.url}index.html#/pages/newslist/newslist`);
+    const rows = topPage(page).locator('.news-list li');
+    await expect.poll(() => requests.filter((name) => name === 'indexGetNews').length).toBeGreaterThan(1);
+    await expect.poll(() => rows.count()).toBeGreaterThan(8);
+    await context.close();
+  });
+
   it('searches from the home page and opens the page of the second result', async () => {
     const { page, context } = await openPhone(browser, service);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);

@@ -160,6 +160,11 @@ export class PageInstance {
     if (this.started && this.alive) for (const fn of this.hooks.reachBottom) fn();
   }
 
+  /** A request of this page is on its way (its reply will change what the page shows). */
+  get waiting(): boolean {
+    return this.requests.size > 0;
+  }
+
   /** True when the page holds the system back. */
   backPress(): boolean {
     if (!this.alive) return false;
