@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import { CLASS_FILTERS, type ClassFilter } from '../../../../common/endpointTables/overview';
 import type { Database } from '../schema';
+import { containing } from './content';
 
 /**
  * The teacher's user search and the class overview: users found by a search word, page by page, and the
@@ -8,11 +9,6 @@ import type { Database } from '../schema';
  */
 
 const USER_FIELDS = ['tel', 'model', 'uname', 'university', 'major', 'nj', 'grade'] as const;
-
-/** A search word as a LIKE pattern that matches it anywhere, its own % and _ matching only themselves. */
-function containing(word: string): string {
-  return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 /**
  * One page of the users, newest registration first: all of them, or those whose name, number,
