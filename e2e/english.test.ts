@@ -74,13 +74,13 @@ describe('a student takes the English test', () => {
     const { page, context, errors } = await openPhone(browser, service);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openHub(page);
-    const hub = await topPage(page).innerText();
+    // The hub's page code may still be on its way when its address is shown.
     for (const text of [
       '同学，你好！',
       '1.该测试为Tervask英语测试笔试部分',
       '听力 20min，阅读 20min，写作 20min',
     ])
-      expect(hub).toContain(text);
+      await expect.poll(() => topPage(page).innerText()).toContain(text);
     expect(await topPage(page).locator('.tile').allInnerTexts()).toEqual(['listening', 'reading', 'writing']);
 
     await topPage(page).getByRole('button', { name: 'listening' }).click();
