@@ -13,3 +13,8 @@ export const YEARS_OF_STUDY = ['大一', '大二', '大三', '大四', '大五']
 export function isMobileNumber(text: string): boolean {
   return MOBILE_NUMBER.test(text);
 }
+
+/** "138****5678": a mobile number with its middle four digits hidden, as screens and exports show it. */
+export function maskedTel(tel: string): string {
+  return tel.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+}

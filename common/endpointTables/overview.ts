@@ -3,6 +3,8 @@ import { type EndpointSpec, getWith, okDs, text } from '../endpointForms';
 
 /** How many users a page of the teacher's user list holds (`gettvkuser`). */
 export const USER_PAGE_SIZE = 500;
+/** The longest search word of the user list, its box's bound too. */
+export const USER_SEARCH_MAX = 50;
 
 /** The filters of the class overview: the students' university, major and year of study (`nj`). */
 export const CLASS_FILTERS = ['university', 'major', 'nj'] as const;

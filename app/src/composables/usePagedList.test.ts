@@ -53,6 +53,18 @@ describe('paged list', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('ends at a page shorter than a full one and shows its rows', () => {
+    const { list, asked, answer } = pendingList({ pageSize: 2, stopAtEnd: true });
+    list.loadNext();
+    answer(['a', 'b']);
+    list.loadNext();
+    answer(['c']);
+    expect(list.items.value).toEqual(['a', 'b', 'c']);
+    expect(list.ended.value).toBe(true);
+    expect(list.loadNext()).toBe(false);
+    expect(asked).toHaveLength(2);
+  });
+
   it('sends no second request while one is loading, and takes a reply only once', () => {
     const { list, asked } = pendingList();
     expect(list.loadNext()).toBe(true);

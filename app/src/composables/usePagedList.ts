@@ -39,11 +39,16 @@ export interface PagedList<T> {
  *   // a new search or tab:  list.reset(); list.loadNext();
  *
  * After the end a further `loadNext` asks again for the same page number (the service may have more
- * by then), unless `stopAtEnd` is set.
+ * by then), unless `stopAtEnd` is set. With `pageSize`, a page shorter than that is the end.
  */
 export function usePagedList<T>(
   fetchPage: FetchPage<T>,
-  options: { initial?: readonly T[]; stopAtEnd?: boolean } = {},
+  options: {
+    initial?: readonly T[];
+    stopAtEnd?: boolean;
+    /** The rows of a full page: a shorter page is the last, its rows shown. */
+    pageSize?: number;
+  } = {},
 ): PagedList<T> {
   const items = shallowRef<readonly T[]>(options.initial ?? []);
   const nextPage = shallowRef(1);
@@ -62,9 +67,10 @@ export function usePagedList<T>(
       if (asked !== generation || answered) return;
       answered = true;
       loading.value = false;
-      ended.value = done || rows.length === 0;
+      const short = options.pageSize !== undefined && rows.length < options.pageSize;
+      ended.value = done || rows.length === 0 || short;
       if (pageNumber === 1) items.value = [...rows];
-      else if (!ended.value) items.value = [...items.value, ...rows];
+      else if (!done) items.value = [...items.value, ...rows];
       if (!ended.value) nextPage.value = pageNumber + 1;
     });
     return true;
