@@ -13,9 +13,7 @@ import path from 'node:path';
 import { ROOT, withRenderer } from '../render.mjs';
 import {
   circle,
-  el,
   ellipse,
-  esc,
   F,
   g,
   line,
@@ -28,13 +26,13 @@ import {
   shade,
   svgDoc,
 } from '../svg.mjs';
+import { text as kitText } from '../app/kit.mjs';
 
 const QUESTIONS = path.join(ROOT, 'server', 'content', 'questions', 'xkall.json');
 const OUT_DIR = path.join(ROOT, 'server', 'content', 'media', 'imgs', 'zyimg');
 const W = 600;
 const H = 320;
 const SIZE_LIMIT = 25 * 1024;
-const FONT = 'Noto Sans CJK SC';
 const WHITE = '#ffffff';
 
 /** The disciplines by the first two digits of a major's code: name and colour. */
@@ -54,20 +52,7 @@ const DISCIPLINES = {
 };
 
 const text = (str, x, y, { size = 26, weight = 700, fill = WHITE, anchor = 'middle', spacing } = {}) =>
-  el(
-    'text',
-    {
-      x,
-      y,
-      'font-family': FONT,
-      'font-size': size,
-      'font-weight': weight,
-      fill,
-      'text-anchor': anchor,
-      'letter-spacing': spacing,
-    },
-    esc(str),
-  );
+  kitText(str, x, y, { size, weight, fill, anchor, spacing });
 
 const fill = F(WHITE);
 const stroke = (w = 7) => S(WHITE, w);

@@ -10,7 +10,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, withRenderer } from '../render.mjs';
-import { circle, el, esc, F, g, line, path as pathEl, poly, rect, S, svgDoc } from '../svg.mjs';
+import { circle, F, g, line, path as pathEl, poly, rect, S, svgDoc } from '../svg.mjs';
+import { text as kitText } from '../app/kit.mjs';
 
 const QUESTIONS = path.join(ROOT, 'server', 'content', 'questions', 'swlj.json');
 const OUT_DIR = path.join(ROOT, 'server', 'content', 'media', 'tvkapp', 'image');
@@ -18,7 +19,6 @@ const W = 600;
 const H = 320;
 const SIZE_LIMIT = 30 * 1024;
 
-const FONT = 'Noto Sans CJK SC';
 const INK = '#2b3445';
 const SOFT = '#eef3fb';
 const LINE = '#c9d4e5';
@@ -26,11 +26,7 @@ const ACCENT = '#2f6fdf';
 const WARM = '#f08a24';
 
 const text = (str, x, y, { size = 26, weight = 700, fill = INK, anchor = 'middle' } = {}) =>
-  el(
-    'text',
-    { x, y, 'font-family': FONT, 'font-size': size, 'font-weight': weight, fill, 'text-anchor': anchor },
-    esc(str),
-  );
+  kitText(str, x, y, { size, weight, fill, anchor });
 
 /** The white sheet every figure is drawn on. */
 const sheet = (body) => svgDoc(W, H, [], [rect(0, 0, W, H, 0, F('#ffffff')), body]);

@@ -51,7 +51,8 @@ const SHORT_NAMES = {
   10730: '兰大',
 };
 
-const BADGE_COLOURS = {
+/** The seal colours by university type; a university's code picks one. Shared with scripts/pictures/directory. */
+export const BADGE_COLOURS = {
   综合类: ['#8c1d2c', '#1d3f8c', '#5a2a82', '#0f5a4a'],
   理工类: ['#1d4e89', '#0f4c5c', '#27408b', '#8b2e1d'],
   师范类: ['#1e6b52', '#7a2e2e', '#235a8c'],
@@ -60,7 +61,14 @@ const BADGE_COLOURS = {
   农林类: ['#2f6b2f', '#4d6b1a'],
   政法类: ['#5c1a1a', '#2a3f6b'],
   语言类: ['#6b2a6b', '#1a5c7a'],
+  艺术类: ['#7a1f5c', '#3d2a7a', '#8a3a12'],
+  体育类: ['#b0461a', '#1a5c9a'],
+  民族类: ['#8a2a12', '#1a6b5c'],
+  军事类: ['#2f4a2a', '#5c1a1a'],
 };
+
+/** The light falling on the seal from the upper left, the defs of every badge. */
+export const BADGE_SHINE = `<radialGradient id="shine" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#000000" stop-opacity="0.12"/></radialGradient>`;
 
 /** The year shown under the short name: the founding year named first in the intro, if any. */
 function badgeYear(university) {
@@ -69,18 +77,19 @@ function badgeYear(university) {
   return intro.match(/(1[89]\d\d|20[0-2]\d)年/)?.[1] ?? '';
 }
 
-function arcText(chars, { cx, cy, r, centre, spread, size, fill, bottom = false, family = SERIF }) {
+/** White characters set along a circle round (c, c), centred on `centre` degrees (0 at the top), reading clockwise. */
+export function arcText(chars, { c, r, centre, spread, size, family, bottom = false }) {
   const n = chars.length;
   const step = n > 1 ? spread / (n - 1) : 0;
   return chars
     .map((ch, i) => {
       const angle = bottom ? centre + spread / 2 - i * step : centre - spread / 2 + i * step;
       const rad = (angle * Math.PI) / 180;
-      const x = cx + r * Math.sin(rad);
-      const y = cy - r * Math.cos(rad);
+      const x = c + r * Math.sin(rad);
+      const y = c - r * Math.cos(rad);
       const turn = bottom ? angle - 180 : angle;
       const dy = bottom ? -size * 0.05 : size * 0.36;
-      return `<text transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${turn.toFixed(2)})" y="${dy.toFixed(2)}" font-family="${family}" font-size="${size}" font-weight="700" fill="${fill}" text-anchor="middle">${esc(ch)}</text>`;
+      return `<text transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${turn.toFixed(2)})" y="${dy.toFixed(2)}" font-family="${family}" font-size="${size}" font-weight="700" fill="#ffffff" text-anchor="middle">${esc(ch)}</text>`;
     })
     .join('');
 }
@@ -117,13 +126,12 @@ function badge(university) {
     <circle cx="${c}" cy="${c}" r="70" fill="none" stroke="#ffffff" stroke-width="2.2"/>
     <circle cx="${c}" cy="${c}" r="46" fill="none" stroke="#ffffff" stroke-width="2.2"/>
     <circle cx="${c}" cy="${c}" r="42" fill="#ffffff" opacity="0.1"/>
-    ${arcText(name, { cx: c, cy: c, r: 58, centre: 0, spread, size: nameSize, fill: '#ffffff' })}
-    ${arcText([...String(university.scode)], { cx: c, cy: c, r: 58, centre: 180, spread: 44, size: 11, fill: '#ffffff', bottom: true, family: SANS })}
+    ${arcText(name, { c, r: 58, centre: 0, spread, size: nameSize, family: SERIF })}
+    ${arcText([...String(university.scode)], { c, r: 58, centre: 180, spread: 44, size: 11, family: SANS, bottom: true })}
     ${starAt(-spread / 2 - 20 < -150 ? -150 : -spread / 2 - 20)}${starAt(spread / 2 + 20 > 150 ? 150 : spread / 2 + 20)}
     <text x="${c}" y="${year ? c + 6 : c + shortSize * 0.36}" font-family="${SERIF}" font-size="${shortSize}" font-weight="700" fill="#ffffff" text-anchor="middle">${esc(short)}</text>
     ${year ? `<rect x="${c - 18}" y="${c + 13}" width="36" height="1.4" fill="#ffffff" opacity="0.7"/><text x="${c}" y="${c + 29}" font-family="${SANS}" font-size="11" font-weight="700" fill="#ffffff" opacity="0.9" text-anchor="middle" letter-spacing="1">${year}</text>` : ''}`;
-  const defs = `<radialGradient id="shine" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#000000" stop-opacity="0.12"/></radialGradient>`;
-  return svgDoc(S, S, defs, body);
+  return svgDoc(S, S, BADGE_SHINE, body);
 }
 
 /** The badges in drawing order, as { name, width, height, svg }: one per university. */

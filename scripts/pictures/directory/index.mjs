@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, withRenderer } from '../render.mjs';
 import { esc, hash, svgDoc } from '../svg.mjs';
+import { BADGE_COLOURS, BADGE_SHINE, arcText } from '../content/badges.mjs';
 import { SANS, SERIF, safeName } from '../content/kit.mjs';
 
 const CONTENT = path.join(ROOT, 'server', 'content');
@@ -143,47 +144,15 @@ const SHORT_NAMES = {
   90002: '国防',
 };
 
-const COLOURS = {
-  综合类: ['#8c1d2c', '#1d3f8c', '#5a2a82', '#0f5a4a'],
-  理工类: ['#1d4e89', '#0f4c5c', '#27408b', '#8b2e1d'],
-  师范类: ['#1e6b52', '#7a2e2e', '#235a8c'],
-  医药类: ['#0f6b6b', '#2f6b2f'],
-  财经类: ['#8a5a12', '#1f4f7a', '#6b1f3a'],
-  农林类: ['#2f6b2f', '#4d6b1a'],
-  政法类: ['#5c1a1a', '#2a3f6b'],
-  语言类: ['#6b2a6b', '#1a5c7a'],
-  艺术类: ['#7a1f5c', '#3d2a7a', '#8a3a12'],
-  体育类: ['#b0461a', '#1a5c9a'],
-  民族类: ['#8a2a12', '#1a6b5c'],
-  军事类: ['#2f4a2a', '#5c1a1a'],
-};
-
 /** The short name in the middle: from the list above, else the first two characters of the name. */
 function shortName(university) {
   return SHORT_NAMES[university.scode] ?? [...university.sname.replace(/\(.*\)$/, '')].slice(0, 2).join('');
 }
 
-/** Characters set along a circle, centred on `centre` degrees (0 at the top), reading clockwise. */
-function arcText(chars, { c, r, centre, spread, size, family, bottom = false }) {
-  const n = chars.length;
-  const step = n > 1 ? spread / (n - 1) : 0;
-  return chars
-    .map((ch, i) => {
-      const angle = bottom ? centre + spread / 2 - i * step : centre - spread / 2 + i * step;
-      const rad = (angle * Math.PI) / 180;
-      const x = c + r * Math.sin(rad);
-      const y = c - r * Math.cos(rad);
-      const turn = bottom ? angle - 180 : angle;
-      const dy = bottom ? -size * 0.05 : size * 0.36;
-      return `<text transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${turn.toFixed(2)})" y="${dy.toFixed(2)}" font-family="${family}" font-size="${size}" font-weight="700" fill="#ffffff" text-anchor="middle">${esc(ch)}</text>`;
-    })
-    .join('');
-}
-
 function badge(university) {
   const S = 160;
   const c = S / 2;
-  const colours = COLOURS[university.stype] ?? COLOURS['综合类'];
+  const colours = BADGE_COLOURS[university.stype] ?? BADGE_COLOURS['综合类'];
   const main = colours[hash(university.scode) % colours.length];
   const name = [...university.sname.replace(/[()]/g, (p) => (p === '(' ? '（' : '）'))];
   const short = shortName(university);
@@ -206,8 +175,7 @@ function badge(university) {
     ${arcText(name, { c, r: 58, centre: 0, spread, size: nameSize, family: SERIF })}
     ${arcText([...university.scode], { c, r: 58, centre: 180, spread: 44, size: 11, family: SANS, bottom: true })}
     <text x="${c}" y="${c + shortSize * 0.36}" font-family="${SERIF}" font-size="${shortSize}" font-weight="700" fill="#ffffff" text-anchor="middle">${esc(short)}</text>`;
-  const defs = `<radialGradient id="shine" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#000000" stop-opacity="0.12"/></radialGradient>`;
-  return svgDoc(S, S, defs, body);
+  return svgDoc(S, S, BADGE_SHINE, body);
 }
 
 const universities = JSON.parse(fs.readFileSync(path.join(CONTENT, 'universities.json'), 'utf8'));

@@ -17,7 +17,6 @@ import {
   circle,
   el,
   ellipse,
-  esc,
   F,
   g,
   line,
@@ -29,6 +28,7 @@ import {
   smooth,
   svgDoc,
 } from '../svg.mjs';
+import { text as kitText } from '../app/kit.mjs';
 
 const CONTENT = path.join(ROOT, 'app', 'src', 'ceping', 'english', 'content.ts');
 const PICTURE = 'englishshiti.png';
@@ -37,7 +37,6 @@ const W = 700;
 const H = 610;
 const SIZE_LIMIT = 60 * 1024;
 
-const FONT = 'Noto Sans CJK SC';
 const INK = '#2b3445';
 const GLASS = '#eef4fb';
 const GLASS_EDGE = '#5b6b82';
@@ -140,11 +139,7 @@ function drawPiece(piece, x, y) {
 }
 
 const textAt = (str, x, y, { size = SIZE, weight = 400, fill = INK, anchor = 'start' } = {}) =>
-  el(
-    'text',
-    { x, y, 'font-family': FONT, 'font-size': size, 'font-weight': weight, fill, 'text-anchor': anchor },
-    esc(str),
-  );
+  kitText(str, x, y, { size, weight, fill, anchor });
 
 /**
  * A label block in a column beside the drawing, with its leader line to the part it names. side is

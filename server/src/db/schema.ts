@@ -3,6 +3,9 @@ import type { DirectoryTables } from './tables/directory';
 import type { GameTables } from './tables/games';
 import type { GangaoTables } from './tables/gangao';
 
+/** The largest row id: ids are 32-bit integers on every database. */
+export const ROW_ID_MAX = 2_147_483_647;
+
 /**
  * The tables of the service. Dates are ISO 8601 texts ("2026-12-18T09:30:00.000Z"), except the content
  * times `ntime` / `vtime`, which keep the editors' "YYYY-MM-DD HH:mm" and sort as text. Flags are 0 / 1.

@@ -10,7 +10,7 @@ import {
 } from '../../../common/endpoints';
 import { isTeacher } from '../auth/access';
 import { sessionUser } from '../auth/sessions';
-import type { Database, UserRow } from '../db/schema';
+import { ROW_ID_MAX, type Database, type UserRow } from '../db/schema';
 import { send, type Reply } from '../replies';
 import type { Settings } from '../settings';
 
@@ -53,6 +53,9 @@ export function int(min: number, max: number = Number.MAX_SAFE_INTEGER): Parser<
     return n < min || n > max ? BAD : n;
   };
 }
+
+/** A row's id (a record, an article, a programme …): 1 to the largest a table holds. */
+export const rowId = (): Parser<number> => int(1, ROW_ID_MAX);
 
 /** A mobile number by the rule the app's forms share (common/accounts.ts). */
 export function tel(): Parser<string> {

@@ -14,7 +14,7 @@ import { mayReadRecord, mayTakeTest } from '../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../db/content';
 import { questionsOf } from '../db/repositories/content';
 import { findRecord, insertRecord } from '../db/repositories/records';
-import { BAD, endpoint, int, oneOf, optional, pattern, str, tel, type Parser } from '../http/endpoint';
+import { BAD, endpoint, oneOf, optional, type Parser, pattern, rowId, str, tel } from '../http/endpoint';
 import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
 import { isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
 
@@ -38,8 +38,6 @@ const DTTIMES_MAX = 13;
 export const SAVE_BODY_LIMIT = ESSAY_MAX * 4 * 3 + 8 * 1024;
 /** An essay of ESSAY_MAX code points is at most twice as many UTF-16 units; the length is checked after. */
 const CPDF_UNITS_MAX = ESSAY_MAX * 2;
-/** Record ids are 32-bit integers on every database. */
-const CPID_MAX = 2_147_483_647;
 
 /** The list endpoints, each answering the list codes of its tests. */
 export const LIST_ENDPOINTS: readonly QuestionListEndpoint[] = [
@@ -144,7 +142,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
     refusal: () => text(''),
     access: 'signedIn',
     sameOriginOnly: true,
-    params: { cpid: int(1, CPID_MAX) },
+    params: { cpid: rowId() },
     async handler({ params, db, me }) {
       const record = await findRecord(db, params.cpid);
       if (!record || !mayReadRecord(me, record)) return text('');

@@ -8,7 +8,7 @@ import {
   schoolOf,
   searchSchools,
 } from '../db/repositories/directory';
-import { endpoint, int, optional, pattern, str } from '../http/endpoint';
+import { endpoint, int, optional, pattern, rowId, str } from '../http/endpoint';
 import { okDs, okDsPaged } from '../replies';
 import { PAGE_MAX } from './home';
 
@@ -20,8 +20,6 @@ export const KEY_MAX = 12;
 const SNAME_MAX = 100;
 /** The most rule titles one request may ask for. */
 const NUMS_MAX = 100;
-/** Ids are 32-bit integers on every database. */
-const ID_MAX = 2_147_483_647;
 const SCHOOL_CODE = pattern(/^\d{5}$/, 5);
 
 /** The postgraduate university directory: search, a university, its rules, colleges and majors. */
@@ -80,7 +78,7 @@ export function directoryRoutes(app: FastifyInstance): void {
   endpoint(app, 'universityShowZc', {
     refusal: () => okDs([]),
     access: 'anyone',
-    params: { id: int(1, ID_MAX) },
+    params: { id: rowId() },
     handler({ params, db, cached }) {
       return cached(String(params.id), async () => okDs(await ruleOf(db, params.id)));
     },
@@ -89,7 +87,7 @@ export function directoryRoutes(app: FastifyInstance): void {
   endpoint(app, 'universityShowZy', {
     refusal: () => okDs([]),
     access: 'anyone',
-    params: { id: int(1, ID_MAX) },
+    params: { id: rowId() },
     handler({ params, db, cached }) {
       return cached(String(params.id), async () => okDs(await majorOf(db, params.id)));
     },

@@ -18,7 +18,7 @@ import {
   gaProgrammeList,
   gaUniversities,
 } from '../db/repositories/gangao';
-import { endpoint, int, oneOf, optional, pattern, str, tel } from '../http/endpoint';
+import { endpoint, int, oneOf, optional, pattern, rowId, str, tel } from '../http/endpoint';
 import { csvFile, jsonList, okDs, word } from '../replies';
 import { PAGE_MAX } from './home';
 import { listTime } from './teacher';
@@ -35,7 +35,6 @@ const ENQUIRY_FIELD_MAX = 100;
 export const APPLICATIONS_PER_CLIENT = { max: 10, timeWindow: '1 hour' };
 /** The teacher's lists load this many entries a page. */
 export const GA_LIST_PAGE = 50;
-const ID_MAX = 2_147_483_647;
 
 /** Reads "name|tel|major|province|university|HK university|app" into its fields; undefined if malformed. */
 export function readEnquiry(sendMsg: string): Record<(typeof ENQUIRY_FIELDS)[number], string> | undefined {
@@ -151,7 +150,7 @@ export function gangaoRoutes(app: FastifyInstance): void {
   endpoint(app, 'getgaSchMajor', {
     refusal: () => okDs([]),
     access: 'anyone',
-    params: { id: int(1, ID_MAX) },
+    params: { id: rowId() },
     handler({ params, db, cached }) {
       return cached(String(params.id), async () => {
         const programme = await gaProgramme(db, params.id);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CLASS_EXPORT_FILE, type ClassOverviewRow } from '../../../common/endpointTables/overview';
 import { isLeadingKind, LEADING_KINDS, leadingText, tally } from '../../../common/leadingTypes';
+import { maskedTel } from '../../../common/accounts';
 import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
 import { toCsv, type CsvCell } from '../csv';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../db/repositories/overview';
 import { endpoint, optional, pattern, str } from '../http/endpoint';
 import { csvFile, okDs } from '../replies';
-import { listTime } from './teacher';
+import { listTime, recordKindOf } from './teacher';
 
 /** How many values each filter offers at most, the most common first. */
 export const FILTER_OPTIONS_MAX = 300;
@@ -25,20 +26,12 @@ const SELECTION_PARAMS = {
   nj: optional(str(20)),
 };
 
-/** The name a record's test goes by in the teacher's lists; a code no test carries shows as it is. */
-const recordKindOf = (code: string) => KIND_BY_SAVE_CODE.get(code)?.recordKind ?? code;
-
 /** The tests in the order of the assessment tables, codes of no known test after them. */
 const SAVE_CODES = [...KIND_BY_SAVE_CODE.keys()];
 const kindOrder = (code: string) => {
   const i = SAVE_CODES.indexOf(code);
   return i < 0 ? SAVE_CODES.length : i;
 };
-
-/** "138****5678": the first three and the last four digits of a mobile number. */
-export function maskedTel(tel: string): string {
-  return tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel;
-}
 
 export const EXPORT_HEADER = [
   '姓名',

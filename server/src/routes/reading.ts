@@ -8,7 +8,7 @@ import {
   searchEverything,
   videoPage,
 } from '../db/repositories/content';
-import { endpoint, int, optional, str } from '../http/endpoint';
+import { endpoint, int, optional, rowId, str } from '../http/endpoint';
 import { okDs, okDsPaged, sections, text } from '../replies';
 import { COUNTS_FRESH_MS, PAGE_MAX } from './home';
 
@@ -21,8 +21,6 @@ export const KEYWORD_MAX = 30;
 const NOTHING_FOUND = () => text('$$$$');
 /** A title's own "|" and "$" would cut its reply form: they are sent as their full-width forms. */
 const plainTitle = (title: string) => title.replaceAll('|', '｜').replaceAll('$', '＄');
-/** Ids are 32-bit integers on every database. */
-const ID_MAX = 2_147_483_647;
 
 /** The reading pages: an article, the video classroom's list and one video, the job library. */
 export function readingRoutes(app: FastifyInstance): void {
@@ -30,7 +28,7 @@ export function readingRoutes(app: FastifyInstance): void {
   endpoint(app, 'newsShow', {
     refusal: () => okDs([]),
     access: 'anyone',
-    params: { nid: int(1, ID_MAX) },
+    params: { nid: rowId() },
     async handler({ params, db }) {
       const article = await openArticle(db, params.nid);
       return okDs(article ? [article] : []);
@@ -57,7 +55,7 @@ export function readingRoutes(app: FastifyInstance): void {
   endpoint(app, 'VideoShow', {
     refusal: () => okDs([]),
     access: 'anyone',
-    params: { id: int(1, ID_MAX) },
+    params: { id: rowId() },
     async handler({ params, db }) {
       const video = await openVideo(db, params.id);
       return okDs(video ? [video] : []);
@@ -90,7 +88,7 @@ export function readingRoutes(app: FastifyInstance): void {
   endpoint(app, 'zhiyeShow', {
     refusal: () => okDs([]),
     access: 'anyone',
-    params: { id: int(1, ID_MAX) },
+    params: { id: rowId() },
     handler({ params, db, cached }) {
       return cached(String(params.id), async () => {
         const job = await jobOf(db, params.id);

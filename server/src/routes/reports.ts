@@ -1,19 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { MY_RECORDS_PAGE_SIZE } from '../../../common/endpointTables/reports';
-import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
 import { mayReadRecord } from '../auth/access';
-import { myRecordPage, recordWithOwner } from '../db/repositories/myRecords';
-import { endpoint, int, optional } from '../http/endpoint';
+import { recordsOf, recordWithOwner } from '../db/repositories/records';
+import { endpoint, int, optional, rowId } from '../http/endpoint';
 import { okDs } from '../replies';
-import { listTime } from './teacher';
+import { listTime, recordEntry, recordKindOf } from './teacher';
 
 /** No student has this many pages of records: a page number past it is refused rather than read. */
 const MY_RECORDS_PAGE_MAX = 10_000;
-/** Record ids are 32-bit integers on every database. */
-const CPID_MAX = 2_147_483_647;
-
-/** A save code no test carries (an old client's) shows as it is. */
-const recordKindOf = (saveCode: string) => KIND_BY_SAVE_CODE.get(saveCode)?.recordKind ?? saveCode;
 
 /** A student's own reports. */
 export function reportRoutes(app: FastifyInstance): void {
@@ -24,15 +18,7 @@ export function reportRoutes(app: FastifyInstance): void {
     sameOriginOnly: true,
     params: { page: optional(int(1, MY_RECORDS_PAGE_MAX), 1) },
     async handler({ params, db, me }) {
-      const rows = await myRecordPage(db, me.id, MY_RECORDS_PAGE_SIZE, params.page);
-      return okDs(
-        rows.map((row) => ({
-          id: row.id,
-          cp_type: recordKindOf(row.kind),
-          cptime: listTime(row.created_at),
-          dttimes: row.dttimes,
-        })),
-      );
+      return okDs((await recordsOf(db, me.id, MY_RECORDS_PAGE_SIZE, params.page)).map(recordEntry));
     },
   });
 
@@ -42,7 +28,7 @@ export function reportRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'signedIn',
     sameOriginOnly: true,
-    params: { cpid: int(1, CPID_MAX) },
+    params: { cpid: rowId() },
     async handler({ params, db, me }) {
       const record = await recordWithOwner(db, params.cpid);
       if (!record || !mayReadRecord(me, record)) return okDs([]);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { USER_PAGE_SIZE } from '../../../common/endpointTables/overview';
+import { USER_PAGE_SIZE, USER_SEARCH_MAX } from '../../../common/endpointTables/overview';
 import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
 import { MODEL } from '../auth/users';
 import { recordsOf } from '../db/repositories/records';
@@ -14,8 +14,7 @@ import { okDs, word } from '../replies';
  * the newest records, far more than anyone takes.
  */
 export const USER_LIST_MAX = USER_PAGE_SIZE;
-/** The longest search word, and the last page anyone can ask for (half a million users). */
-export const USER_SEARCH_MAX = 50;
+/** The last page anyone can ask for (half a million users). */
 export const USER_PAGE_MAX = 1000;
 export const RECORD_LIST_MAX = 500;
 /**
@@ -31,6 +30,19 @@ const LIST_OFFSET_MS = 8 * 60 * 60 * 1000;
 export function listTime(iso: string): string {
   const shifted = new Date(Date.parse(iso) + LIST_OFFSET_MS).toISOString();
   return `${shifted.slice(0, 10)} ${shifted.slice(11, 16)}`;
+}
+
+/** The record kind a save code names; a save code no test carries (an old client's) shows as it is. */
+export const recordKindOf = (saveCode: string) => KIND_BY_SAVE_CODE.get(saveCode)?.recordKind ?? saveCode;
+
+/** A record as the assessment lists show it, the teacher's and the student's own alike. */
+export function recordEntry(row: { id: number; kind: string; created_at: string; dttimes: string }) {
+  return {
+    id: row.id,
+    cp_type: recordKindOf(row.kind),
+    cptime: listTime(row.created_at),
+    dttimes: row.dttimes,
+  };
 }
 
 /**
@@ -66,15 +78,7 @@ export function teacherRoutes(app: FastifyInstance): void {
       const student = await findByTel(db, params.tel);
       if (!student) return okDs([]);
       const rows = await recordsOf(db, student.id, RECORD_LIST_MAX);
-      return okDs(
-        rows.map((row) => ({
-          id: row.id,
-          // A save code no test carries (an old client's) shows as it is.
-          cp_type: KIND_BY_SAVE_CODE.get(row.kind)?.recordKind ?? row.kind,
-          cptime: listTime(row.created_at),
-          dttimes: row.dttimes,
-        })),
-      );
+      return okDs(rows.map(recordEntry));
     },
   });
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { ROW_ID_MAX } from '../schema';
 
 /**
  * The checks every content file shares: texts that must not break a reply format, the field checks of
@@ -60,6 +61,13 @@ export class Checker {
     if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
       this.fail(field, 'is missing or not a whole number ≥ 0');
     }
+    return value;
+  }
+
+  /** A row id: a whole number from 1 that every database holds in a 32-bit integer column. */
+  id(field: string): number {
+    const value = this.count(field);
+    if (value < 1 || value > ROW_ID_MAX) this.fail(field, `must be from 1 to ${ROW_ID_MAX}`);
     return value;
   }
 

@@ -106,8 +106,7 @@ export function readMajors(dir: string): MajorRow[] | undefined {
   const place = positions();
   const ids = new Set<string>();
   return table.rows.map(({ checker: c, where }) => {
-    const id = c.count('id');
-    if (id < 1 || id > 2_147_483_647) c.fail('id', 'must be from 1 to 2147483647');
+    const id = c.id('id');
     noTwice(where, ids, String(id), `the id ${id}`);
     const scode = schoolCode(c);
     const zcode = c.text('zcode', { max: 10 }).trim();
@@ -150,8 +149,7 @@ export function readRules(dir: string): AdmissionRuleRow[] | undefined {
   if (!table) return undefined;
   const ids = new Set<string>();
   return table.rows.map(({ checker: c, where }) => {
-    const id = c.count('id');
-    if (id < 1 || id > 2_147_483_647) c.fail('id', 'must be from 1 to 2147483647');
+    const id = c.id('id');
     noTwice(where, ids, String(id), `the id ${id}`);
     const scode = schoolCode(c);
     const title = plainText(c, 'title', 200).trim();

@@ -72,8 +72,7 @@ export function readGaProgrammes(dir: string): GaProgrammeRow[] | undefined {
   const positions = new Map<string, number>();
   return readItems(dir, GA_PROGRAMMES_FILE)?.map(({ raw, where }) => {
     const c = new Checker(raw, where);
-    const id = c.count('id');
-    if (id < 1 || id > 2_147_483_647) c.fail('id', 'must be from 1 to 2147483647');
+    const id = c.id('id');
     if (seen.has(id)) c.fail('id', 'is used twice');
     seen.add(id);
     const sno = c.text('sno', { max: 5 });

@@ -71,14 +71,28 @@ export function findRecord(db: Kysely<Database>, id: number) {
   return db.selectFrom('records').select(['user_id', 'score']).where('id', '=', id).executeTakeFirst();
 }
 
-/** A user's records, newest first, at most `limit`. */
-export function recordsOf(db: Kysely<Database>, userId: number, limit: number) {
+/**
+ * Page `page` (from 1) of a user's records, newest first, `size` to a page. The order is that of the
+ * index on (user_id, created_at); the id decides between records of the same moment.
+ */
+export function recordsOf(db: Kysely<Database>, userId: number, size: number, page = 1) {
   return db
     .selectFrom('records')
     .select(['id', 'kind', 'created_at', 'dttimes'])
     .where('user_id', '=', userId)
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
-    .limit(limit)
+    .limit(size)
+    .offset((page - 1) * size)
     .execute();
+}
+
+/** A record with the name of the user who took it, for the heading of its printed report. */
+export function recordWithOwner(db: Kysely<Database>, id: number) {
+  return db
+    .selectFrom('records')
+    .innerJoin('users', 'users.id', 'records.user_id')
+    .select(['records.user_id', 'records.kind', 'records.created_at', 'users.uname'])
+    .where('records.id', '=', id)
+    .executeTakeFirst();
 }
