@@ -12,6 +12,7 @@ import {
   type FrameStep,
   type FrameTimer,
   type RoundFrame,
+  type TimedGame,
 } from './roundFrame';
 
 /**
@@ -122,3 +123,24 @@ export function uploadHeartGame(game: HeartGame, now: number): { game: HeartGame
   const { frame, score } = uploadGame({ ...settled(game.frame), mark: 'none' }, now);
   return { game: { frame, centre: 'xinxing5' }, score };
 }
+
+/** The page's moves of this game. */
+export const HEART_GAME: TimedGame<HeartGame, Direction> = {
+  create: newHeartGame,
+  frameOf: (game) => game.frame,
+  start(game, now, source) {
+    const { game: state, step } = startHeartGame(game, now, source);
+    return { state, step };
+  },
+  tap(game, direction, now, source) {
+    const { game: state, step } = tapDirection(game, direction, now, source);
+    return { state, step };
+  },
+  fire: fireHeartTimer,
+  restart: restartHeartGame,
+  discard: discardHeartGame,
+  upload(game, now) {
+    const { game: state, score } = uploadHeartGame(game, now);
+    return { state, score };
+  },
+};

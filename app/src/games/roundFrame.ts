@@ -1,3 +1,5 @@
+import type { RandomSource } from '../platform/random';
+
 /**
  * The timed round frame the reaction games run on: 20 rounds, each ended by its right answer, against a
  * clock that a wrong answer puts 3 s forward. The score is the clock's final reading, lower being better.
@@ -59,6 +61,32 @@ export interface FrameStep<Content> {
   /** What the page reacts to: a short vibration on 'penalty', the finish dialog on 'finished'. */
   event: FrameEvent;
   timers: FrameTimer[];
+}
+
+/** A move of a timed game: its next state and the frame's step (event and timers) that led there. */
+export interface TimedMove<State> {
+  state: State;
+  step: Pick<FrameStep<unknown>, 'event' | 'timers'>;
+}
+
+/**
+ * A game on the round frame as its page plays it. `State` is the game's whole state (the frame itself,
+ * or the frame with more around it), `Answer` what the player taps.
+ */
+export interface TimedGame<State, Answer> {
+  create(): State;
+  frameOf(state: State): RoundFrame<unknown>;
+  /** "开 始". */
+  start(state: State, now: number, source: RandomSource): TimedMove<State>;
+  tap(state: State, answer: Answer, now: number, source: RandomSource): TimedMove<State>;
+  /** A timer a step asked for has run out. */
+  fire(state: State, timer: FrameTimer): State;
+  /** "再来一局". */
+  restart(state: State): State;
+  /** "下次吧" in the finish dialog. */
+  discard(state: State): State;
+  /** "上传成绩" in the finish dialog: the state after it and the score to upload. */
+  upload(state: State, now: number): { state: State; score: string };
 }
 
 export function newFrame<Content>(content: Content): RoundFrame<Content> {

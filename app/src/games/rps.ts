@@ -1,6 +1,18 @@
 import type { RandomSource } from '../platform/random';
 import { drawRounded } from './draw';
-import { answerRight, answerWrong, newFrame, startGame, type FrameStep, type RoundFrame } from './roundFrame';
+import {
+  answerRight,
+  answerWrong,
+  discardGame,
+  fireTimer,
+  newFrame,
+  restartGame,
+  startGame,
+  uploadGame,
+  type FrameStep,
+  type RoundFrame,
+  type TimedGame,
+} from './roundFrame';
 
 /**
  * Rule rock-paper-scissors: each round the machine shows a throw and a rule, "必须赢" or "必须输", and the
@@ -66,3 +78,24 @@ export function tapThrow(
     ? answerRight(frame, now, () => drawThrowRound(source))
     : answerWrong(frame);
 }
+
+/** The page's moves of this game: its state is the frame itself. */
+export const THROW_GAME: TimedGame<RoundFrame<ThrowRound>, Throw> = {
+  create: newThrowGame,
+  frameOf: (frame) => frame,
+  start(frame, now, source) {
+    const step = startThrowGame(frame, now, source);
+    return { state: step.frame, step };
+  },
+  tap(frame, tapped, now, source) {
+    const step = tapThrow(frame, tapped, now, source);
+    return { state: step.frame, step };
+  },
+  fire: fireTimer,
+  restart: restartGame,
+  discard: discardGame,
+  upload(frame, now) {
+    const { frame: state, score } = uploadGame(frame, now);
+    return { state, score };
+  },
+};

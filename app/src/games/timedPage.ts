@@ -1,37 +1,35 @@
 import { ref, shallowRef } from 'vue';
 import { platform, type PageInstance } from '../platform';
-import { CLOCK_STEP_MS, clockText, type FrameStep, type FrameTimer, type RoundFrame } from './roundFrame';
+import { CLOCK_STEP_MS, clockText, type TimedGame, type TimedMove } from './roundFrame';
 
 /**
- * What a timed game page does with the frame's steps: it keeps the game's state, schedules the timers a
+ * What a timed game page does with the game's moves: it keeps the game's state, schedules the timers a
  * step asks for (page timers, so they end with the page), redraws the clock from the platform's
- * monotonic clock every 100 ms while it runs, and gives the short vibration of a wrong answer.
+ * monotonic clock every 100 ms while it runs, and gives the short vibration of a wrong answer. The
+ * finish dialog's "上传成绩" hands the score to `upload`.
  */
-export function useTimedGame<S>(
+export function useTimedGame<S, A>(
   page: PageInstance,
-  options: {
-    initial: S;
-    frameOf: (state: S) => RoundFrame<unknown>;
-    fire: (state: S, timer: FrameTimer) => S;
-  },
+  game: TimedGame<S, A>,
+  upload: (score: string) => void,
 ) {
-  const { clock, feedback } = platform();
-  const state = shallowRef(options.initial);
+  const { clock, feedback, random } = platform();
+  const state = shallowRef(game.create());
   const times = ref('0.0');
   let ticker: ReturnType<PageInstance['setInterval']> | undefined;
 
   const redraw = () => {
-    times.value = clockText(options.frameOf(state.value), clock.now());
+    times.value = clockText(game.frameOf(state.value), clock.now());
   };
 
-  function apply(next: S, step?: Pick<FrameStep<unknown>, 'event' | 'timers'>) {
+  function apply(next: S, step?: TimedMove<S>['step']) {
     state.value = next;
     for (const timer of step?.timers ?? []) {
       page.setTimeout(() => {
-        state.value = options.fire(state.value, timer);
+        state.value = game.fire(state.value, timer);
       }, timer.afterMs);
     }
-    const running = options.frameOf(next).startedAt !== null;
+    const running = game.frameOf(next).startedAt !== null;
     if (running && ticker === undefined) ticker = page.setInterval(redraw, CLOCK_STEP_MS);
     if (!running && ticker !== undefined) {
       page.clearTimer(ticker);
@@ -41,5 +39,23 @@ export function useTimedGame<S>(
     if (step?.event === 'penalty') feedback.vibrateShort();
   }
 
-  return { state, times, apply, now: () => clock.now() };
+  const play = (move: TimedMove<S>) => apply(move.state, move.step);
+
+  return {
+    state,
+    times,
+    start: () => play(game.start(state.value, clock.now(), random)),
+    tap: (answer: A) => play(game.tap(state.value, answer, clock.now(), random)),
+    restart: () => apply(game.restart(state.value)),
+    /** The finish dialog's buttons: 0 "下次吧", 1 "上传成绩". */
+    finish(button: number) {
+      if (button === 0) {
+        apply(game.discard(state.value));
+        return;
+      }
+      const { state: next, score } = game.upload(state.value, clock.now());
+      apply(next);
+      upload(score);
+    },
+  };
 }
