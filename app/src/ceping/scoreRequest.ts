@@ -7,17 +7,21 @@ import { globalWebsiteUrl } from '../shell/settings';
 /** The endpoints whose reply is a stored text (a score string, type texts). */
 type TextEndpoint = 'getCpJg' | 'getLeiXing' | 'getxingge';
 
-/** A request whose reply is a stored text; `onText` runs only for a non-empty one. */
+/**
+ * A request whose reply is a stored text; `onText` runs only for a non-empty one. `asStored` hands the
+ * text over with the spaces and line breaks at its ends (typed answers, an essay).
+ */
 export function requestText<N extends TextEndpoint & EndpointName>(
   page: PageInstance,
   endpoint: N,
   params: ParamsOf<N>,
   onText: (text: string) => void,
   onReplied?: () => void,
+  asStored = false,
 ) {
   call(page, endpoint, params, (reply) => {
     // Score strings and type texts are read without the spaces and line breaks at their ends.
-    const text = (reply as string).trim();
+    const text = asStored ? (reply as string) : (reply as string).trim();
     if (text !== '') onText(text);
     onReplied?.();
   });
@@ -32,8 +36,9 @@ export function requestScore(
   cpid: string,
   onScore: (score: string) => void,
   onReplied?: () => void,
+  asStored = false,
 ) {
-  requestText(page, 'getCpJg', { cpid }, onScore, onReplied);
+  requestText(page, 'getCpJg', { cpid }, onScore, onReplied, asStored);
 }
 
 export interface ReportRecordOptions {
@@ -41,6 +46,8 @@ export interface ReportRecordOptions {
   when?: 'load' | 'ready';
   /** Runs after the reply, empty or not. */
   onReplied?: () => void;
+  /** Hand the record over exactly as stored, the spaces and line breaks at its ends included. */
+  asStored?: boolean;
 }
 
 /**
@@ -54,7 +61,7 @@ export function useReportRecord(
 ) {
   const websiteUrl = ref('');
   const cpid = ref('');
-  const getCpJg = () => requestScore(page, cpid.value, onScore, options.onReplied);
+  const getCpJg = () => requestScore(page, cpid.value, onScore, options.onReplied, options.asStored);
   page.onLoad((query) => {
     websiteUrl.value = globalWebsiteUrl;
     cpid.value = query.cpid ?? '';

@@ -1,19 +1,15 @@
 /**
- * What every English answer page does when it opens: take the record's `cpid` from the query and ask for
- * its stored answers (`getCpJg`). The answers are handed over exactly as stored, spaces and line breaks at
- * their ends included; an empty reply (an unknown or foreign record, a failed one) changes nothing.
+ * What every English answer page shows: `read` of the record's stored answers, asked for like every
+ * report's record (`cpid` from the query, `getCpJg`). The answers are handed over exactly as stored,
+ * spaces and line breaks at their ends included. Before a reply, and after an empty one (an unknown or
+ * foreign record, a failed one), the page shows `read('')`.
  */
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import type { PageInstance } from '../../platform';
-import { call } from '../../shell/api';
+import { useReportRecord } from '../scoreRequest';
 
-export function useAnswerRecord(page: PageInstance, onAnswers: (answers: string) => void) {
-  const cpid = ref('');
-  page.onLoad((query) => {
-    cpid.value = query.cpid ?? '';
-    call(page, 'getCpJg', { cpid: cpid.value }, (answers) => {
-      if (answers !== '') onAnswers(answers);
-    });
-  });
-  return { cpid };
+export function useAnswerRecord<T>(page: PageInstance, read: (answers: string) => T): Ref<T> {
+  const shown = ref(read('')) as Ref<T>;
+  useReportRecord(page, (answers) => (shown.value = read(answers)), { asStored: true });
+  return shown;
 }

@@ -7,7 +7,6 @@ import { ref } from 'vue';
 import type { EnglishSection } from '../../../../common/testKinds';
 import { navigateBack, platform, redirectTo, type PageInstance } from '../../platform';
 import { call } from '../../shell/api';
-import { globalWebsiteUrl } from '../../shell/settings';
 import { readUser, roleWord, SCORE_KEY, type UserRecord } from '../../shell/user';
 import { CLOCK_START, nextClock } from './marking';
 
@@ -24,7 +23,6 @@ export function useEnglishSection(page: PageInstance, options: SectionOptions) {
   const isback = ref(false);
   const umsg = ref<UserRecord | ''>('');
   const sf = ref('');
-  const websiteUrl = ref('');
   let clock: ReturnType<typeof setInterval> | undefined;
   /** Once stopped, the clock keeps its time for the rest of the page's life. */
   let stopped = false;
@@ -41,7 +39,6 @@ export function useEnglishSection(page: PageInstance, options: SectionOptions) {
   }
 
   page.onLoad(() => {
-    websiteUrl.value = globalWebsiteUrl;
     const user = readUser(storage);
     umsg.value = user ?? '';
     sf.value = roleWord(user?.grade);
@@ -86,5 +83,5 @@ export function useEnglishSection(page: PageInstance, options: SectionOptions) {
     });
   }
 
-  return { times, isback, umsg, sf, websiteUrl, startClock, stopClock, stay, quit, save };
+  return { times, isback, umsg, sf, startClock, stopClock, stay, quit, save };
 }
