@@ -70,4 +70,14 @@ describe('the application form', () => {
     expect(http.sent.filter(to('gausermsg'))).toHaveLength(0);
     expect(wrapper.find('[name="mytel"]').element.closest('label')!.className).toContain('animation-shake');
   });
+
+  it('shakes both dates of the first education entry when one of them is missing', async () => {
+    const { wrapper, submit } = await filled();
+    await wrapper.find('[name="xl.0.timeend"]').setValue('');
+    await submit();
+    const shakes = (name: string) => wrapper.find(`[name="${name}"]`).element.closest('label')!.className;
+    expect(shakes('xl.0.timestart')).toContain('animation-shake');
+    expect(shakes('xl.0.timeend')).toContain('animation-shake');
+    expect(shakes('xl.0.school')).not.toContain('animation-shake');
+  });
 });
