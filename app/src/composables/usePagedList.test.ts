@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { usePage } from '../platform';
 import { mountPage } from '../platform/testing';
@@ -93,16 +93,23 @@ describe('paged list', () => {
     expect(list.nextPage.value).toBe(2);
   });
 
-  it('loads through the page handle: opening, reaching the bottom, and a bottom-reach while loading', async () => {
+  it('loads through the page handle: opening, reaching the bottom, a bottom-reach while loading, a failure', async () => {
+    let loading: Readonly<Ref<boolean>> | undefined;
     const Page = defineComponent({
       setup() {
         const page = usePage();
-        const list = usePagedList<{ id: number }>((n, onRows) =>
-          page.request(`${page.serviceBase}tvkapp/apprun/GetvideoShowlist.ashx`, { page: n }, (reply) => {
-            const body = reply as { ok: boolean; ds: { id: number }[] };
-            onRows(body.ds, !body.ok);
-          }),
+        const list = usePagedList<{ id: number }>((n, onRows, onFail) =>
+          page.request(
+            `${page.serviceBase}tvkapp/apprun/GetvideoShowlist.ashx`,
+            { page: n },
+            (reply) => {
+              const body = reply as { ok: boolean; ds: { id: number }[] };
+              onRows(body.ds, !body.ok);
+            },
+            { onFail },
+          ),
         );
+        loading = list.loading;
         page.onLoad(() => list.loadNext());
         page.onReachBottom(() => list.loadNext());
         return () =>
@@ -121,5 +128,12 @@ describe('paged list', () => {
     http.reply(isList, { ok: true, ds: [{ id: 2 }] });
     await flushPromises();
     expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['1', '2']);
+
+    // A failed request ends the loading (the page waits no more); the next reach asks for that page again.
+    page.reachBottom();
+    http.fail(isList);
+    expect([loading!.value, page.waiting]).toEqual([false, false]);
+    page.reachBottom();
+    expect(http.sent.map((r) => r.params!.page)).toEqual([1, 2, 3, 3]);
   });
 });

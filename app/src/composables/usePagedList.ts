@@ -7,11 +7,11 @@ import { shallowRef, type Ref } from 'vue';
 export type PageRows<T> = (rows: readonly T[], done?: boolean) => void;
 
 /**
- * Asks for page `pageNumber` (counted from 1) and calls `onRows` with its reply. The list knows no
- * endpoint: the page sends the request through its own handle, so a reply after the page ended is
- * dropped by the page, and a failed request (which replies nothing) leaves the list loading.
+ * Asks for page `pageNumber` (counted from 1) and calls `onRows` with its reply, or `onFail` when the
+ * request failed and will never reply. The list knows no endpoint: the page sends the request through
+ * its own handle, so a reply after the page ended is dropped by the page.
  */
-export type FetchPage<T> = (pageNumber: number, onRows: PageRows<T>) => void;
+export type FetchPage<T> = (pageNumber: number, onRows: PageRows<T>, onFail: () => void) => void;
 
 export interface PagedList<T> {
   /** The rows shown: page 1 replaces what was there (placeholders), later pages are appended. */
@@ -20,7 +20,7 @@ export interface PagedList<T> {
   nextPage: Readonly<Ref<number>>;
   /** The last reply was an empty page or `done`. */
   ended: Readonly<Ref<boolean>>;
-  /** A page has been asked for and its reply has not come yet. */
+  /** A page has been asked for and its reply has not come yet (a failed request loads no more). */
   loading: Readonly<Ref<boolean>>;
   /** Asks for the next page; false, and nothing sent, while a page is loading. */
   loadNext(): boolean;
@@ -31,15 +31,16 @@ export interface PagedList<T> {
 /**
  * A list loaded page by page: the news, video and university search lists.
  *
- *   const list = usePagedList<Video>((n, onRows) =>
- *     call(page, 'GetvideoShowlist', { vType: 'Tervask', page: n }, (reply) => onRows(reply.ds, !reply.ok)),
+ *   const list = usePagedList<Video>((n, onRows, onFail) =>
+ *     call(page, 'GetvideoShowlist', { vType: 'Tervask', page: n }, (reply) => onRows(reply.ds, !reply.ok), onFail),
  *   );
  *   page.onLoad(() => list.loadNext());
  *   page.onReachBottom(() => list.loadNext());
  *   // a new search or tab:  list.reset(); list.loadNext();
  *
  * After the end a further `loadNext` asks again for the same page number (the service may have more
- * by then), unless `stopAtEnd` is set. With `pageSize`, a page shorter than that is the end.
+ * by then), unless `stopAtEnd` is set. With `pageSize`, a page shorter than that is the end. After a
+ * failed request the list is as it was, and the next `loadNext` asks for the same page again.
  */
 export function usePagedList<T>(
   fetchPage: FetchPage<T>,
@@ -63,16 +64,25 @@ export function usePagedList<T>(
     const pageNumber = nextPage.value;
     let answered = false;
     loading.value = true;
-    fetchPage(pageNumber, (rows, done = false) => {
-      if (asked !== generation || answered) return;
+    /** The first word on this request is the one taken; false when the list has moved on. */
+    const settle = () => {
+      if (asked !== generation || answered) return false;
       answered = true;
       loading.value = false;
-      const short = options.pageSize !== undefined && rows.length < options.pageSize;
-      ended.value = done || rows.length === 0 || short;
-      if (pageNumber === 1) items.value = [...rows];
-      else if (!done) items.value = [...items.value, ...rows];
-      if (!ended.value) nextPage.value = pageNumber + 1;
-    });
+      return true;
+    };
+    fetchPage(
+      pageNumber,
+      (rows, done = false) => {
+        if (!settle()) return;
+        const short = options.pageSize !== undefined && rows.length < options.pageSize;
+        ended.value = done || rows.length === 0 || short;
+        if (pageNumber === 1) items.value = [...rows];
+        else if (!done) items.value = [...items.value, ...rows];
+        if (!ended.value) nextPage.value = pageNumber + 1;
+      },
+      settle,
+    );
     return true;
   }
 

@@ -17,8 +17,11 @@ export interface HttpReply {
 }
 
 export interface Http {
-  /** Calls `onReply` with the reply; a failed or timed-out request calls nothing and is logged. */
-  request(req: HttpRequest, onReply: (reply: HttpReply) => void): { abort(): void };
+  /**
+   * Calls `onReply` with the reply. A failed or timed-out request is logged and calls `onFail` (a request
+   * its sender aborted calls neither).
+   */
+  request(req: HttpRequest, onReply: (reply: HttpReply) => void, onFail?: () => void): { abort(): void };
 }
 
 export function encodeParams(params: Params = {}): string {
@@ -45,8 +48,9 @@ export function readBody(
 
 export function browserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): Http {
   return {
-    request(req, onReply) {
+    request(req, onReply, onFail) {
       const controller = new AbortController();
+      let aborted = false;
       const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
       const query = encodeParams(req.params);
       const isPost = req.method === 'POST';
@@ -68,25 +72,38 @@ export function browserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args
         })
         .catch((error: unknown) => {
           clearTimeout(timer);
+          if (aborted) return;
           console.warn(`request failed: ${new URL(req.url, location.href).pathname}`, error);
+          onFail?.();
         });
-      return { abort: () => controller.abort() };
+      return {
+        abort: () => {
+          aborted = true;
+          controller.abort();
+        },
+      };
     },
   };
 }
 
-/** Test double: records requests; a test answers them with `reply` or leaves them hanging. */
+/** Test double: records requests; a test answers them with `reply`, fails them or leaves them hanging. */
 export function testHttp() {
-  const pending: { req: HttpRequest; onReply: (reply: HttpReply) => void; aborted: boolean }[] = [];
+  const pending: {
+    req: HttpRequest;
+    onReply: (reply: HttpReply) => void;
+    onFail?: () => void;
+    aborted: boolean;
+  }[] = [];
   const http: Http & {
     pending: typeof pending;
     sent: HttpRequest[];
     reply(match: (req: HttpRequest) => boolean, data: unknown, status?: number): void;
+    fail(match: (req: HttpRequest) => boolean): void;
   } = {
     pending,
     sent: [],
-    request(req, onReply) {
-      const entry = { req, onReply, aborted: false };
+    request(req, onReply, onFail) {
+      const entry = { req, onReply, onFail, aborted: false };
       pending.push(entry);
       http.sent.push(req);
       return { abort: () => (entry.aborted = true) };
@@ -96,6 +113,11 @@ export function testHttp() {
       if (index < 0) throw new Error('no pending request matches');
       const [entry] = pending.splice(index, 1);
       entry!.onReply({ status, data });
+    },
+    fail(match) {
+      const index = pending.findIndex((p) => !p.aborted && match(p.req));
+      if (index < 0) throw new Error('no pending request matches');
+      pending.splice(index, 1)[0]!.onFail?.();
     },
   };
   return http;

@@ -13,6 +13,8 @@ export interface PageServices {
 export interface RequestOptions {
   method?: 'GET' | 'POST';
   dataType?: 'json' | 'text';
+  /** The request failed or timed out (it will never reply); not called after the page ended. */
+  onFail?: () => void;
 }
 
 /**
@@ -92,7 +94,7 @@ export class PageInstance {
     this.timers.delete(handle);
   }
 
-  /** Sends a request to an address; the handler never runs after the page has ended. */
+  /** Sends a request to an address; neither handler runs after the page has ended. */
   request(
     url: string,
     params: Params,
@@ -104,6 +106,10 @@ export class PageInstance {
       (reply) => {
         this.requests.delete(handle);
         if (this.alive) onReply(reply.data, reply);
+      },
+      () => {
+        this.requests.delete(handle);
+        if (this.alive) options.onFail?.();
       },
     );
     this.requests.add(handle);

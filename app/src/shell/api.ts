@@ -17,6 +17,8 @@ import { orgID } from './settings';
  * request of a page, the handler never runs after the page has ended.
  *
  *   call(page, 'loginCheck', { tel }, (record) => { … });
+ *
+ * `onFail` runs when the request failed or timed out and will never reply.
  */
 
 /** The shared parameters: no deployment sets an organisation, so `jgid` goes out empty. */
@@ -27,6 +29,7 @@ export function call<N extends EndpointName>(
   name: N,
   params: ParamsOf<N>,
   onReply?: (reply: ReplyOf<N>, http: HttpReply) => void,
+  onFail?: () => void,
 ) {
   const row = ENDPOINTS[name];
   const form: ReplyForm = row.reply.form;
@@ -35,7 +38,7 @@ export function call<N extends EndpointName>(
     `${page.serviceBase}${endpointPath(name)}`,
     sent,
     (data, http) => onReply?.(readReply(form, data) as ReplyOf<N>, http),
-    { method: row.method, dataType: form === 'json' || form === 'okDs' ? 'json' : 'text' },
+    { method: row.method, dataType: form === 'json' || form === 'okDs' ? 'json' : 'text', onFail },
   );
 }
 

@@ -109,6 +109,23 @@ describe('video list', () => {
     expect(list.overlay()).toBe(false);
   });
 
+  it('takes the overlay down when a request fails, and asks for that page at the next reach', async () => {
+    const list = await openList();
+    await list.answer(true, [video(10)]);
+    await list.reachBottom();
+    await list.reachBottom();
+    list.http.fail(isList);
+    await flushPromises();
+    expect(list.overlay()).toBe(true); // the second request is still on its way
+    list.http.fail(isList);
+    await flushPromises();
+    expect(list.overlay()).toBe(false);
+    await list.reachBottom();
+    await list.answer(true, [video(9)]);
+    expect(list.asked()).toEqual([1, 2, 2, 2]);
+    expect(list.titles()).toEqual(['视频10', '视频9']);
+  });
+
   it('cuts the time of a compact row to 9 characters, shows it whole in a card, and opens a tapped video', async () => {
     const list = await openList();
     // The first entry draws 4 of 0..8 (a row), the second 3 (a card).
