@@ -75,6 +75,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 700,
     manifest: true,
+    // A lazily loaded chunk brings its style sheets through its preload list; its scripts come by their
+    // own imports, so the list names only the style sheets and the table of pages in the entry stays small.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
   },
   server: {
     proxy: {
