@@ -41,4 +41,4 @@ stack.start();
 createApp(App).mount('#app');
 // The toast widget comes once the first page is drawn and the browser is idle, ready before it is needed.
 const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-whenIdle(() => void loadToast());
+whenIdle(() => loadToast().catch(() => undefined));

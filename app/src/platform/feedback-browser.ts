@@ -8,12 +8,15 @@ let toastModule: Promise<ShowToast> | undefined;
 /**
  * The toast widget (with its popup, overlay and style) is fetched when the app has drawn its first page
  * or at the first toast, whichever comes first, so the home page's own JavaScript stays small. Toasts
- * asked for meanwhile show in order once it has come.
+ * asked for meanwhile show in order once it has come. The toast is a popup whose own style overrides
+ * the popup's (the box's dark colour): the popup's style sheet is in the page first, so the toast's comes
+ * after it. A fetch that failed is tried again at the next toast.
  */
 export function loadToast(): Promise<ShowToast> {
-  toastModule ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(
-    ([module]) => module.showToast,
-  );
+  toastModule ??= import('vant/es/popup/style')
+    .then(() => Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]))
+    .then(([module]) => module.showToast);
+  toastModule.catch(() => (toastModule = undefined));
   return toastModule;
 }
 
@@ -28,14 +31,16 @@ export function browserFeedback(): Feedback {
   return {
     toast(message, options = {}) {
       const icon = VANT_ICON[options.icon ?? 'none'];
-      void loadToast().then((showToast) =>
-        showToast({
-          message,
-          type: icon ? icon : 'text',
-          duration: options.duration ?? DEFAULT_TOAST_MS,
-          forbidClick: false,
-          className: 'tvk-toast',
-        }),
+      loadToast().then(
+        (showToast) =>
+          showToast({
+            message,
+            type: icon ? icon : 'text',
+            duration: options.duration ?? DEFAULT_TOAST_MS,
+            forbidClick: false,
+            className: 'tvk-toast',
+          }),
+        () => console.warn(`the toast could not be shown: ${message}`),
       );
     },
     vibrateLong: () => vibrate(400),
