@@ -34,6 +34,8 @@ export class PageInstance {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly requests = new Set<{ abort(): void }>();
   private started = false;
+  /** A system back that came before the page's code had started, run again once it has. */
+  private heldBack: (() => void) | undefined;
   private scroller: HTMLElement | undefined;
   private visible = true;
   alive = true;
@@ -153,6 +155,9 @@ export class PageInstance {
     queueMicrotask(() => {
       if (this.alive) for (const fn of this.hooks.ready) fn();
     });
+    const back = this.heldBack;
+    this.heldBack = undefined;
+    if (this.visible) back?.();
   }
 
   setVisible(visible: boolean) {
@@ -171,9 +176,17 @@ export class PageInstance {
     return this.requests.size > 0;
   }
 
-  /** True when the page holds the system back. */
-  backPress(): boolean {
+  /**
+   * True when the page holds the system back. Until the page's code has started (its hooks are not
+   * known yet) it holds it, and `replay` runs once it has started: the back is then pressed again, now
+   * with the page's own hooks in force.
+   */
+  backPress(replay?: () => void): boolean {
     if (!this.alive) return false;
+    if (!this.started && replay) {
+      this.heldBack = replay;
+      return true;
+    }
     let held = false;
     for (const fn of this.hooks.backPress) if (fn() === true) held = true;
     return held;

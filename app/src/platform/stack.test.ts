@@ -82,6 +82,28 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/index/index']);
   });
 
+  it.each([
+    ['the browser back', true, ['pages/index/index', 'pages/a/one']],
+    ['the browser back', false, ['pages/index/index']],
+    ['the title bar arrow', true, ['pages/index/index', 'pages/a/one']],
+    ['the title bar arrow', false, ['pages/index/index']],
+  ])('holds %s pressed before the page started until it has (page holds it: %s)', (how, holds, after) => {
+    const { stack, history, paths } = makeStack();
+    stack.navigateTo('pages/a/one');
+    const page = stack.top!.instance;
+    const asked = vi.fn(() => holds);
+    page.onBackPress(asked);
+    if (how === 'the browser back') history.browserBack();
+    else stack.systemBack();
+    expect(paths()).toEqual(['pages/index/index', 'pages/a/one']);
+    expect(history.entries[history.index()]).toBe('pages/a/one');
+    expect(asked).not.toHaveBeenCalled();
+    page.start();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(after);
+    expect(history.entries[history.index()]).toBe(after.at(-1));
+  });
+
   it('leaves the app on the system back of the quit page', () => {
     const { stack, history } = makeStack();
     stack.systemBack();

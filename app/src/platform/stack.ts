@@ -88,7 +88,7 @@ export class PageStack {
   /** The system back (the title bar's arrow, a hardware key): the top page may hold it. */
   systemBack() {
     const top = this.top;
-    if (!top || top.instance.backPress()) return;
+    if (!top || top.instance.backPress(() => this.systemBack())) return;
     if (this.entries.length > 1) this.navigateBack(1);
     else if (this.options.quitPaths.includes(top.path)) this.options.history.leave();
   }
@@ -105,7 +105,7 @@ export class PageStack {
       this.options.history.replace(entry.url, this.entries.length - 1);
     } else if (depth < topIndex) {
       // The browser has already gone back; a page that holds the back gets its place in the history again.
-      if (top?.instance.backPress()) this.options.history.push(top.url, topIndex);
+      if (top?.instance.backPress(() => this.systemBack())) this.options.history.push(top.url, topIndex);
       else this.popEntries(topIndex - depth);
     } else if (depth > topIndex) {
       const entry = this.create(url);
