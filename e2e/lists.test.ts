@@ -96,3 +96,20 @@ describe('lists at their end', () => {
     await context.close();
   });
 });
+
+describe('the loading box', () => {
+  it('leaves the back arrow free while a page of a list is on its way', async () => {
+    const { page, context } = await openOverHome('pages/universitySel/universitySel');
+    const list = topPage(page);
+    await expect.poll(() => list.locator('.schools .school').count()).toBe(10);
+    await page.route(/universitySelShowList/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 5000));
+      await route.continue().catch(() => undefined);
+    });
+    await list.getByRole('button', { name: '搜索', exact: true }).click();
+    await list.getByText('加载中...').waitFor();
+    await list.getByRole('button', { name: '返回' }).click({ timeout: 2000 });
+    await expect.poll(() => currentPath(page)).toBe('pages/index/index');
+    await context.close();
+  });
+});
