@@ -16,10 +16,17 @@ const CLI = path.join(REPO_ROOT, 'server', 'src', 'cli.ts');
 let dir: string;
 let env: NodeJS.ProcessEnv;
 
-function admin(args: string[], { password, stdin }: { password?: string; stdin?: string } = {}) {
+interface AdminInput {
+  password?: string;
+  stdin?: string;
+  /** Settings that differ from the test's own. */
+  settings?: NodeJS.ProcessEnv;
+}
+
+function admin(args: string[], { password, stdin, settings }: AdminInput = {}) {
   return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve, reject) => {
     const child = spawn(TSX, [CLI, ...args], {
-      env: { ...env, ...(password === undefined ? {} : { TERVASK_PASSWORD: password }) },
+      env: { ...env, ...settings, ...(password === undefined ? {} : { TERVASK_PASSWORD: password }) },
       stdio: ['pipe', 'pipe', 'pipe'],
     });
     let stdout = '';
@@ -143,9 +150,10 @@ describe('npm run admin', { timeout: 30_000 }, () => {
     expect((await admin(args)).stderr).toContain('exists already');
   });
 
-  it('backup writes a copy of the SQLite database', async () => {
+  it('backup writes a copy of the SQLite database that only its owner reads', async () => {
     const file = path.join(dir, 'backups', 'copy.db');
     expect((await admin(['backup', file])).code).toBe(0);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
     const db = openDb(`sqlite:${file}`);
     expect(await db.selectFrom('users').select('tel').execute()).toHaveLength(2);
     await db.destroy();
@@ -182,5 +190,229 @@ describe('npm run admin', { timeout: 30_000 }, () => {
     expect(fs.statSync(file).mode & 0o777).toBe(0o600);
     expect((await admin(['gangao', 'export', 'enquiries', file])).stderr).toContain('exists already');
     expect((await admin(['gangao', 'export', 'users', path.join(dir, 'x.csv')])).code).toBe(1);
+  });
+});
+
+/** An account as the operator table below changes it. */
+const userOf = (tel: string) =>
+  withDb((db) => db.selectFrom('users').selectAll().where('tel', '=', tel).executeTakeFirst());
+
+/** `err`: the refusal's one line (followed by the usage where `usage`). */
+type Expected = { out?: string; notOut?: string; err?: string; usage?: true };
+
+/**
+ * The account commands, in order on one database: each row's command, what it prints (or the one line of
+ * its refusal) and what the database then holds.
+ */
+const OPERATOR_TABLE: [string, string[], AdminInput, Expected, ((db: Kysely<Database>) => Promise<void>)?][] =
+  [
+    ['user list names every account', ['user', 'list'], {}, { out: '13700000001\t甲同学\tstudent\t0\tK' }],
+    [
+      'user list --grade 2 names the teachers',
+      ['user', 'list', '--grade', '2'],
+      {},
+      { out: '13700000002\t乙老师\tteacher', notOut: '13700000001' },
+    ],
+    [
+      'user passwd reads standard input and ends the sessions',
+      ['user', 'passwd', '13700000001'],
+      { stdin: 'second2\n' },
+      { out: 'password of 13700000001 changed' },
+      async (db) => {
+        const user = await db
+          .selectFrom('users')
+          .selectAll()
+          .where('tel', '=', '13700000001')
+          .executeTakeFirstOrThrow();
+        expect(await verifyPassword('second2', user.password_hash)).toBe(true);
+        expect(
+          await db.selectFrom('sessions').select('user_id').where('user_id', '=', user.id).execute(),
+        ).toEqual([]);
+        expect(
+          await db.selectFrom('login_failures').select('tel').where('tel', '=', user.tel).execute(),
+        ).toEqual([]);
+      },
+    ],
+    [
+      'user passwd takes TERVASK_PASSWORD',
+      ['user', 'passwd', '13700000001'],
+      { password: 'third33' },
+      { out: 'changed' },
+      passwordIs('third33'),
+    ],
+    [
+      'user passwd refuses a short password',
+      ['user', 'passwd', '13700000001'],
+      { password: '12345' },
+      { err: 'the password must have 6 to 8 characters' },
+      passwordIs('third33'),
+    ],
+    [
+      'user passwd refuses an unknown number',
+      ['user', 'passwd', '13700000009'],
+      { password: 'abc123' },
+      { err: 'no user has the mobile number 13700000009' },
+    ],
+    [
+      'user modules sets the digits',
+      ['user', 'modules', '13700000001', '21'],
+      {},
+      { out: 'set to "21"' },
+      modelIs('21'),
+    ],
+    [
+      'user modules "" closes every module',
+      ['user', 'modules', '13700000001', ''],
+      {},
+      { out: 'set to ""' },
+      modelIs(''),
+    ],
+    [
+      'user modules refuses a repeated digit',
+      ['user', 'modules', '13700000001', '113'],
+      {},
+      { err: 'each at most once' },
+      modelIs(''),
+    ],
+    [
+      'teacher demote makes a teacher a student',
+      ['teacher', 'demote', '13700000002'],
+      {},
+      { out: 'now a student' },
+      gradeIs('13700000002', 1),
+    ],
+    [
+      'teacher demote refuses a student',
+      ['teacher', 'demote', '13700000001'],
+      {},
+      { err: '13700000001 is not a teacher' },
+      gradeIs('13700000001', 1),
+    ],
+    [
+      'teacher promote makes them a teacher again',
+      ['teacher', 'promote', '13700000002'],
+      {},
+      { out: 'now a teacher' },
+      gradeIs('13700000002', 2),
+    ],
+    [
+      'a malformed number is refused with the rule',
+      ['user', 'remove', '1370000'],
+      {},
+      { err: 'the mobile number must be 11 digits' },
+    ],
+    [
+      'user remove deletes the account and what is kept about it',
+      ['user', 'remove', '13700000001'],
+      {},
+      { out: '13700000001 removed' },
+      async (db) => {
+        expect(await db.selectFrom('users').select('id').where('tel', '=', '13700000001').execute()).toEqual(
+          [],
+        );
+        expect(await db.selectFrom('sessions').select('user_id').execute()).toHaveLength(0);
+        expect(await db.selectFrom('records').select('id').execute()).toHaveLength(0);
+        expect(
+          await db.selectFrom('ga_enquiries').select('id').where('tel', '=', '13700000001').execute(),
+        ).toEqual([]);
+      },
+    ],
+    [
+      'user remove refuses an unknown number',
+      ['user', 'remove', '13700000001'],
+      {},
+      { err: 'no user has the mobile number 13700000001' },
+    ],
+    [
+      'a bad setting is named',
+      ['user', 'list'],
+      { settings: { DATABASE_URL: 'mysql://db/tervask' } },
+      { err: 'DATABASE_URL must start with sqlite: or postgres://' },
+    ],
+    [
+      'a missing number is refused',
+      ['teacher', 'demote'],
+      {},
+      { err: 'teacher demote takes one mobile number', usage: true },
+    ],
+  ];
+
+function passwordIs(password: string) {
+  return async (db: Kysely<Database>) => {
+    const user = await db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('tel', '=', '13700000001')
+      .executeTakeFirstOrThrow();
+    expect(await verifyPassword(password, user.password_hash)).toBe(true);
+  };
+}
+function modelIs(model: string) {
+  return async (db: Kysely<Database>) =>
+    expect(
+      (
+        await db
+          .selectFrom('users')
+          .select('model')
+          .where('tel', '=', '13700000001')
+          .executeTakeFirstOrThrow()
+      ).model,
+    ).toBe(model);
+}
+function gradeIs(tel: string, grade: number) {
+  return async (db: Kysely<Database>) =>
+    expect(
+      (await db.selectFrom('users').select('grade').where('tel', '=', tel).executeTakeFirstOrThrow()).grade,
+    ).toBe(grade);
+}
+
+describe('the account commands', { timeout: 30_000 }, () => {
+  beforeAll(async () => {
+    expect(
+      (await admin(['user', 'add', '--tel', '13700000001', '--name', '甲同学'], { password: 'first1' })).code,
+    ).toBe(0);
+    expect(
+      (await admin(['teacher', 'add', '--tel', '13700000002', '--name', '乙老师'], { password: 'first2' }))
+        .code,
+    ).toBe(0);
+    // A session, a record, an enquiry and a sign-in delay of the student, for passwd and remove to clear.
+    await withDb(async (db) => {
+      const user = (await userOf('13700000001'))!;
+      const now = new Date().toISOString();
+      await db
+        .insertInto('sessions')
+        .values({ token_hash: 'a'.repeat(64), user_id: user.id, created_at: now, last_seen_at: now })
+        .execute();
+      await db
+        .insertInto('login_failures')
+        .values({ tel: user.tel, client: '127.0.0.1', failed_at: now })
+        .execute();
+      await db
+        .insertInto('records')
+        .values({ user_id: user.id, kind: 'hld', score: 'RIA', dttimes: '01:00', created_at: now })
+        .execute();
+      await db
+        .insertInto('ga_enquiries')
+        .values({ user_id: user.id, tel: user.tel, created_at: now })
+        .execute();
+    });
+  });
+
+  it.each(OPERATOR_TABLE)('%s', async (_name, args, input, expected, check) => {
+    const res = await admin(args, input);
+    if (expected.err) {
+      expect(res.code).toBe(1);
+      const lines = res.stderr.trim().split('\n');
+      expect(lines[0]).toMatch(/^error: /);
+      expect(lines[0]).toContain(expected.err);
+      if (!expected.usage) expect(lines).toHaveLength(1);
+      expect(res.stderr).not.toMatch(/\n\s+at /);
+    } else {
+      expect(res.stderr).toBe('');
+      expect(res.code).toBe(0);
+      expect(res.stdout).toContain(expected.out);
+      if (expected.notOut) expect(res.stdout).not.toContain(expected.notOut);
+    }
+    if (check) await withDb(check);
   });
 });

@@ -4,10 +4,18 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { Writable } from 'node:stream';
 import { parseArgs } from 'node:util';
-import SQLite from 'better-sqlite3';
-import { sql, type Kysely } from 'kysely';
-import { createUser, TEL, TEL_PROBLEM } from './auth/users';
-import { findByTel, setGrade } from './db/repositories/users';
+import type { Kysely } from 'kysely';
+import { hashPassword, passwordProblem } from './auth/passwords';
+import { createUser, MODEL, TEL, TEL_PROBLEM } from './auth/users';
+import {
+  findByTel,
+  listUsers,
+  removeUser,
+  setGrade,
+  setModel,
+  setPasswordHash,
+} from './db/repositories/users';
+import { backupSqlite, restoreSqlite } from './db/backup';
 import { dialectOf, openDb } from './db/connection';
 import { assertNoSeparators, importContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
@@ -27,13 +35,20 @@ const USAGE = `Usage: npm run admin -- <command>
 
   user add --tel <tel> --name <name> [--grade 1|2] [--model 012] [--university …] [--major …]
   teacher add --tel <tel> --name <name> [--model 012] [--university …] [--major …]
+  user list [--grade 1|2]
+  user passwd <tel>
+  user modules <tel> <digits of 0 1 2, or "">
+  user remove <tel>
   teacher promote <tel>
+  teacher demote <tel>
   release add --appid <id> --version <x.y.z> --file <package> [--notes <text>]
   content import <dir>
   backup <file>
+  restore <file>          (SQLite, with the service stopped)
   gangao export enquiries|applications <file.csv>
 
-Passwords (6 to 8 characters) come from TERVASK_PASSWORD or the first line of standard input.`;
+Mobile numbers are 11 digits: 1, a digit from 3 to 9, then nine digits. Passwords (6 to 8 characters)
+come from TERVASK_PASSWORD or the first line of standard input.`;
 
 class UsageError extends Error {}
 
@@ -133,11 +148,65 @@ async function addUser(ctx: Context, args: string[], teacher: boolean): Promise<
   );
 }
 
-async function promote(ctx: Context, args: string[]): Promise<void> {
+/** The one mobile number a command takes, checked against the number rule. */
+function oneTel(args: string[], command: string): string {
   const tel = args[0];
-  if (!tel || args.length !== 1) throw new UsageError('teacher promote takes one mobile number');
-  if (!(await setGrade(ctx.db, tel, 2))) throw new Error(`no user has the mobile number ${tel}`);
-  ctx.out(`${tel} is now a teacher`);
+  if (!tel || args.length !== 1) throw new UsageError(`${command} takes one mobile number`);
+  if (!TEL.test(tel)) throw new Error(TEL_PROBLEM);
+  return tel;
+}
+
+const noSuchUser = (tel: string) => new Error(`no user has the mobile number ${tel}`);
+
+async function changeGrade(ctx: Context, args: string[], grade: 1 | 2): Promise<void> {
+  const command = grade === TEACHER_GRADE ? 'teacher promote' : 'teacher demote';
+  const tel = oneTel(args, command);
+  const user = await findByTel(ctx.db, tel);
+  if (!user) throw noSuchUser(tel);
+  if (grade === STUDENT_GRADE && user.grade !== TEACHER_GRADE) throw new Error(`${tel} is not a teacher`);
+  await setGrade(ctx.db, tel, grade);
+  ctx.out(grade === TEACHER_GRADE ? `${tel} is now a teacher` : `${tel} is now a student`);
+}
+
+async function listAccounts(ctx: Context, args: string[]): Promise<void> {
+  const { values } = parseArgs({ args, strict: true, options: { grade: { type: 'string' } } });
+  const raw = option(values, 'grade');
+  const grade = raw === undefined ? undefined : Number(raw);
+  if (grade !== undefined && grade !== STUDENT_GRADE && grade !== TEACHER_GRADE)
+    throw new UsageError('--grade must be 1 (students) or 2 (teachers)');
+  const users = await listUsers(ctx.db, grade);
+  ctx.out(['tel', 'name', 'role', 'modules', 'code', 'registered'].join('\t'));
+  for (const user of users) {
+    const role = user.grade === TEACHER_GRADE ? 'teacher' : 'student';
+    ctx.out([user.tel, user.uname, role, user.model, user.keb, user.created_at.slice(0, 10)].join('\t'));
+  }
+  ctx.out(`${users.length} ${users.length === 1 ? 'user' : 'users'}`);
+}
+
+async function changePassword(ctx: Context, args: string[]): Promise<void> {
+  const tel = oneTel(args, 'user passwd');
+  if (!(await findByTel(ctx.db, tel))) throw noSuchUser(tel);
+  const password = await readPassword();
+  const problem = passwordProblem(password);
+  if (problem) throw new Error(problem);
+  if (!(await setPasswordHash(ctx.db, tel, await hashPassword(password)))) throw noSuchUser(tel);
+  ctx.out(`password of ${tel} changed; its sessions have ended`);
+}
+
+async function changeModules(ctx: Context, args: string[]): Promise<void> {
+  const [tel, model] = args;
+  if (!tel || model === undefined || args.length !== 2)
+    throw new UsageError('user modules takes a mobile number and the module digits');
+  if (!TEL.test(tel)) throw new Error(TEL_PROBLEM);
+  if (!MODEL.test(model)) throw new Error('the modules are the digits 0, 1 and 2, each at most once');
+  if (!(await setModel(ctx.db, tel, model))) throw noSuchUser(tel);
+  ctx.out(`modules of ${tel} set to "${model}"`);
+}
+
+async function remove(ctx: Context, args: string[]): Promise<void> {
+  const tel = oneTel(args, 'user remove');
+  if (!(await removeUser(ctx.db, tel))) throw noSuchUser(tel);
+  ctx.out(`${tel} removed with its sessions, records, scores and enquiries`);
 }
 
 async function sha256File(file: string): Promise<string> {
@@ -198,42 +267,36 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
   );
 }
 
-/** The problems `PRAGMA integrity_check` reports, none for a sound database. */
-function readIntegrity(rows: { integrity_check: string }[]): string[] {
-  const lines = rows.map((row) => row.integrity_check);
-  return lines.length === 1 && lines[0] === 'ok' ? [] : lines;
-}
-
-async function integrityProblems(db: Kysely<Database>): Promise<string[]> {
-  const { rows } = await sql<{ integrity_check: string }>`pragma integrity_check`.execute(db);
-  return readIntegrity(rows);
-}
+const PG_DUMP_HINT = 'pg_dump -Fc -f tervask.dump "$DATABASE_URL"';
+const PG_RESTORE_HINT = 'pg_restore --clean --if-exists --no-owner -d "$DATABASE_URL" tervask.dump';
 
 async function backup(ctx: Context, args: string[]): Promise<void> {
   if (args.length !== 1 || !args[0]) throw new UsageError('backup takes one file name');
-  if (dialectOf(ctx.db) === 'postgres') {
-    throw new Error(
-      'the database is PostgreSQL: back it up with pg_dump, as in pg_dump -Fc -f tervask.dump "$DATABASE_URL"',
-    );
-  }
+  if (dialectOf(ctx.db) === 'postgres')
+    throw new Error(`the database is PostgreSQL: back it up with pg_dump, as in ${PG_DUMP_HINT}`);
   if (ctx.settings.databaseUrl === 'sqlite::memory:')
     throw new Error('an in-memory database has nothing to back up');
   const file = path.resolve(args[0]);
-  if (fs.existsSync(file)) throw new Error(`${file} exists already`);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const damage = await integrityProblems(ctx.db);
-  if (damage.length > 0) {
-    throw new Error(`the database is damaged, nothing was copied: ${damage.slice(0, 5).join('; ')}`);
-  }
-  await sql`vacuum into ${file}`.execute(ctx.db);
-  const copy = new SQLite(file, { readonly: true });
-  try {
-    const copyDamage = readIntegrity(copy.pragma('integrity_check') as { integrity_check: string }[]);
-    if (copyDamage.length > 0) throw new Error(`the copy in ${file} failed its check: ${copyDamage[0]}`);
-  } finally {
-    copy.close();
-  }
-  ctx.out(`database checked and copied to ${file}`);
+  await backupSqlite(ctx.db, file);
+  ctx.out(`database checked and copied to ${file} (readable by its owner only)`);
+}
+
+/** Restores a backup in place of the SQLite database; runs before the database is opened. */
+function restore(settings: Settings, args: string[], out: (line: string) => void): void {
+  if (args.length !== 1 || !args[0]) throw new UsageError('restore takes one backup file');
+  if (!settings.databaseUrl.startsWith('sqlite:'))
+    throw new Error(
+      `the database is PostgreSQL: restore a pg_dump file with pg_restore, as in ${PG_RESTORE_HINT}`,
+    );
+  if (settings.databaseUrl === 'sqlite::memory:') throw new Error('an in-memory database cannot be restored');
+  const dbFile = settings.databaseUrl.slice('sqlite:'.length);
+  const file = path.resolve(args[0]);
+  const keptAs = restoreSqlite(dbFile, file);
+  out(
+    `${file} checked and restored to ${dbFile}` +
+      (keptAs ? `; the database it replaced is kept as ${keptAs}` : '') +
+      '; the next start brings it to this version',
+  );
 }
 
 /** The Hong Kong and Macau enquiries or applications as CSV; applications hold identity numbers. */
@@ -253,7 +316,12 @@ async function run(argv: string[], ctx: Context): Promise<void> {
   const command = `${group ?? ''} ${action ?? ''}`.trim();
   if (command === 'user add') return addUser(ctx, rest, false);
   if (command === 'teacher add') return addUser(ctx, rest, true);
-  if (command === 'teacher promote') return promote(ctx, rest);
+  if (command === 'user list') return listAccounts(ctx, rest);
+  if (command === 'user passwd') return changePassword(ctx, rest);
+  if (command === 'user modules') return changeModules(ctx, rest);
+  if (command === 'user remove') return remove(ctx, rest);
+  if (command === 'teacher promote') return changeGrade(ctx, rest, TEACHER_GRADE);
+  if (command === 'teacher demote') return changeGrade(ctx, rest, STUDENT_GRADE);
   if (command === 'release add') return addRelease(ctx, rest);
   if (command === 'content import') return contentImport(ctx, rest);
   if (group === 'backup') return backup(ctx, argv.slice(1));
@@ -270,6 +338,11 @@ async function main(): Promise<number> {
   let db: Kysely<Database> | undefined;
   try {
     const settings = loadSettings();
+    // A restore replaces the database file, so it must not hold the database open itself.
+    if (argv[0] === 'restore') {
+      restore(settings, argv.slice(1), (line) => console.log(line));
+      return 0;
+    }
     db = openDb(settings.databaseUrl);
     await migrateToLatest(db);
     await run(argv, { db, settings, out: (line) => console.log(line) });

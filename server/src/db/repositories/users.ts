@@ -46,3 +46,46 @@ export async function setModel(db: Kysely<Database>, tel: string, model: string)
   const result = await db.updateTable('users').set({ model }).where('tel', '=', tel).executeTakeFirst();
   return Number(result.numUpdatedRows) > 0;
 }
+
+/** The accounts for the operator's list: teachers or students only when `grade` is given, by number. */
+export function listUsers(db: Kysely<Database>, grade?: number) {
+  let query = db.selectFrom('users').select(['tel', 'uname', 'grade', 'model', 'keb', 'created_at']);
+  if (grade !== undefined) query = query.where('grade', '=', grade);
+  return query.orderBy('tel').execute();
+}
+
+/**
+ * Sets a new password hash and, in the same transaction, ends every session of the account and forgets
+ * its wrong-password delays: whoever held the old password is signed out, the owner is not held back.
+ * False when no user has that tel.
+ */
+export function setPasswordHash(db: Kysely<Database>, tel: string, passwordHash: string): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const user = await trx
+      .updateTable('users')
+      .set({ password_hash: passwordHash })
+      .where('tel', '=', tel)
+      .returning('id')
+      .executeTakeFirst();
+    if (!user) return false;
+    await trx.deleteFrom('sessions').where('user_id', '=', user.id).execute();
+    await trx.deleteFrom('login_failures').where('tel', '=', tel).execute();
+    return true;
+  });
+}
+
+/**
+ * Removes an account with everything kept about it: sessions, records and game scores go with it
+ * (their foreign keys cascade), its Hong Kong and Macau enquiries and its sign-in delays are deleted here.
+ * False when no user has that tel.
+ */
+export function removeUser(db: Kysely<Database>, tel: string): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const user = await trx.selectFrom('users').select('id').where('tel', '=', tel).executeTakeFirst();
+    if (!user) return false;
+    await trx.deleteFrom('ga_enquiries').where('user_id', '=', user.id).execute();
+    await trx.deleteFrom('login_failures').where('tel', '=', tel).execute();
+    await trx.deleteFrom('users').where('id', '=', user.id).execute();
+    return true;
+  });
+}
