@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,10 +7,7 @@ import { verifyPassword } from './auth/passwords';
 import { openDb } from './db/connection';
 import type { Database } from './db/schema';
 import type { Kysely } from 'kysely';
-import { REPO_ROOT } from './settings';
-
-const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
-const CLI = path.join(REPO_ROOT, 'server', 'src', 'cli.ts');
+import { runAdmin } from './serviceProcess';
 
 let dir: string;
 let env: NodeJS.ProcessEnv;
@@ -24,19 +20,8 @@ interface AdminInput {
 }
 
 function admin(args: string[], { password, stdin, settings }: AdminInput = {}) {
-  return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve, reject) => {
-    const child = spawn(TSX, [CLI, ...args], {
-      env: { ...env, ...settings, ...(password === undefined ? {} : { TERVASK_PASSWORD: password }) },
-      stdio: ['pipe', 'pipe', 'pipe'],
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (d) => (stdout += d));
-    child.stderr.on('data', (d) => (stderr += d));
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, stdout, stderr }));
-    child.stdin.end(stdin ?? '');
-  });
+  const withPassword = password === undefined ? {} : { TERVASK_PASSWORD: password };
+  return runAdmin({ ...env, ...settings, ...withPassword }, args, stdin);
 }
 
 async function withDb<T>(use: (db: Kysely<Database>) => Promise<T>): Promise<T> {
