@@ -7,6 +7,7 @@ import { verifyPassword } from './auth/passwords';
 import { openDb } from './db/connection';
 import type { Database } from './db/schema';
 import type { Kysely } from 'kysely';
+import { bundleVersionOf, CONTENT_DIR, CONTENT_KINDS } from './db/content';
 import { runAdmin } from './serviceProcess';
 
 let dir: string;
@@ -143,6 +144,25 @@ describe('npm run admin', { timeout: 30_000 }, () => {
     expect(await db.selectFrom('users').select('tel').execute()).toHaveLength(2);
     await db.destroy();
     expect((await admin(['backup', file])).stderr).toContain('exists already');
+  });
+
+  it('content import server/content brings in every kind and its version; a missing MEDIA_DIR is refused', async () => {
+    const contentVersion = () =>
+      withDb((db) => db.selectFrom('content_version').selectAll().executeTakeFirstOrThrow());
+    const before = await contentVersion();
+    const missing = path.join(dir, 'no-media');
+    const refused = await admin(['content', 'import', 'server/content'], {
+      settings: { MEDIA_DIR: missing },
+    });
+    expect(refused.stderr.trim()).toBe(`error: MEDIA_DIR ${missing} is not a folder: nothing was imported`);
+    expect(await contentVersion()).toEqual(before);
+
+    const res = await admin(['content', 'import', 'server/content']);
+    expect(res.stderr).toBe('');
+    const version = bundleVersionOf(CONTENT_DIR);
+    for (const kind of CONTENT_KINDS) expect(res.stdout).toMatch(new RegExp(`[1-9]\\d* ${kind.noun}[,;]`));
+    expect(res.stdout).toContain(`; content version ${version}`);
+    expect(await contentVersion()).toMatchObject({ version: before.version + 1, bundle: version });
   });
 
   it('gangao export writes the enquiries as CSV with a BOM to a new file only its owner reads', async () => {
@@ -378,7 +398,10 @@ describe('the account commands', { timeout: 30_000 }, () => {
         .execute();
       await db
         .insertInto('ga_enquiries')
-        .values({ user_id: user.id, tel: user.tel, created_at: now })
+        .values({
+          ...{ user_id: user.id, tel: user.tel, username: '甲同学', telno: user.tel, zysel: '', pro: '' },
+          ...{ university: '', sname: '香港大学', app: 'Tervask', created_at: now },
+        })
         .execute();
     });
   });

@@ -17,7 +17,7 @@ import {
 } from './db/repositories/users';
 import { backupSqlite, restoreSqlite } from './db/backup';
 import { dialectOf, openDb } from './db/connection';
-import { assertNoSeparators, importContent } from './db/content';
+import { assertNoSeparators, bundleVersionOf, contentSummary, importContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import { VERSION_FORM } from './routes/home';
@@ -259,12 +259,12 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
   if (args.length !== 1 || !args[0]) throw new UsageError('content import takes one folder');
   const dir = path.resolve(args[0]);
   if (!fs.statSync(dir, { throwIfNoEntry: false })?.isDirectory()) throw new Error(`${dir} is not a folder`);
+  // The service serves the pictures the content names from MEDIA_DIR.
+  if (!fs.statSync(ctx.settings.mediaDir, { throwIfNoEntry: false })?.isDirectory())
+    throw new Error(`MEDIA_DIR ${ctx.settings.mediaDir} is not a folder: nothing was imported`);
   const counts = await importContent(ctx.db, dir);
-  ctx.out(
-    `imported ${counts.news} news, ${counts.videos} videos, ${counts.universities} universities, ` +
-      `${counts.mbti_types} MBTI types, ${counts.enneagram_types} Enneagram types, ${counts.questions} questions, ` +
-      `${counts.colleges} colleges, ${counts.majors} majors, ${counts.admission_rules} admission rules`,
-  );
+  const bundle = bundleVersionOf(dir);
+  ctx.out(`imported ${contentSummary(counts)}${bundle ? `; content version ${bundle}` : ''}`);
 }
 
 const PG_DUMP_HINT = 'pg_dump -Fc -f tervask.dump "$DATABASE_URL"';

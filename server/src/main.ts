@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import { buildApp } from './app';
 import { purgeExpiredSessions, purgeSessionsPeriodically } from './auth/sessions';
 import { openDb } from './db/connection';
-import { loadBundledContent } from './db/content';
+import { contentUpdateNotice, contentUpdateStatus, loadBundledContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import { loadSettings, type Settings } from './settings';
@@ -35,6 +35,9 @@ async function prepareDatabase(settings: Settings): Promise<Kysely<Database>> {
   const loaded = await loadBundledContent(db);
   if (Object.values(loaded).some((n) => n > 0))
     console.log(`bundled content loaded: ${JSON.stringify(loaded)}`);
+  // An upgrade's content reaches an existing database only by `content import`: say so at every start.
+  const notice = contentUpdateNotice(await contentUpdateStatus(db));
+  if (notice) console.warn(notice);
   await purgeExpiredSessions(db, settings);
   return db;
 }

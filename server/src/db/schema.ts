@@ -185,6 +185,8 @@ export interface JobsTable {
 export interface ContentVersionTable {
   id: number;
   version: number;
+  /** The bundle version (bundle.json) the content was last brought in from whole; null when unknown. */
+  bundle: string | null;
 }
 
 export type UserRow = Selectable<UsersTable>;

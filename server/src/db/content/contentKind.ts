@@ -13,6 +13,8 @@ export interface ContentKind<Row extends object = object> {
   table: ContentTable;
   /** The file (or folder of files) under the content folder, as the operator sees it. */
   source: string;
+  /** What a row is, in the plural, for the import's summary ("news", "Hong Kong and Macau programmes"). */
+  noun: string;
   /** Reads and checks the kind's file(s) in `dir`; undefined when absent; a bad item throws naming it. */
   read(dir: string): Row[] | undefined;
   /** The media files a row names, relative to the media folder ("images/news/n1.jpg"). */

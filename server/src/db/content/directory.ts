@@ -196,18 +196,21 @@ function replaceChecked<R extends { scode: string }>(
 export const DIRECTORY_KINDS: readonly ContentKind[] = [
   kind<CollegeRow>({
     table: 'colleges',
+    noun: 'colleges',
     source: `${COLLEGES}.json|csv`,
     read: readColleges,
     replace: replaceChecked('colleges', readColleges, COLLEGES, () => undefined),
   }),
   kind<MajorRow>({
     table: 'majors',
+    noun: 'majors',
     source: `${MAJORS}.json|csv`,
     read: readMajors,
     replace: replaceChecked('majors', readMajors, MAJORS, (row) => row.xiname),
   }),
   kind<AdmissionRuleRow>({
     table: 'admission_rules',
+    noun: 'admission rules',
     source: `${RULES}.json|csv`,
     read: readRules,
     replace: replaceChecked('admission_rules', readRules, RULES, () => undefined),

@@ -135,12 +135,14 @@ export type GangaoContentTable = 'ga_universities' | 'ga_programmes';
 export const GANGAO_KINDS: readonly ContentKind[] = [
   kind<GaUniversityRow>({
     table: 'ga_universities',
+    noun: 'Hong Kong and Macau universities',
     source: GA_UNIVERSITIES_FILE,
     read: readGaUniversities,
     media: (row) => [`images/xh/${row.sxh}`, `tvkapp/appimgs/gangao/${row.sadds}`],
   }),
   kind<GaProgrammeRow>({
     table: 'ga_programmes',
+    noun: 'Hong Kong and Macau programmes',
     source: GA_PROGRAMMES_FILE,
     read: readGaProgrammes,
     checkAll: gaProgrammeProblems,

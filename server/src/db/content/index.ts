@@ -1,7 +1,8 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Kysely, Transaction } from 'kysely';
 import { REPO_ROOT } from '../../settings';
-import { bumpContentVersion } from '../repositories/content';
+import { bumpContentVersion, recordBundle, recordedBundle } from '../repositories/content';
 import type { Database } from '../schema';
 import { CONTENT_KINDS, type ContentKind, type ContentTable } from './kinds';
 
@@ -33,6 +34,80 @@ export type { ContentKind, ContentTable } from './kinds';
 export { CONTENT_KINDS } from './kinds';
 
 export type ContentCounts = Record<ContentTable, number>;
+
+/**
+ * The file in which a content folder declares its version, `{ "version": "2026.12.26" }`: dotted whole
+ * numbers, raised with every change of the bundled content, so that a database can tell it is behind.
+ */
+export const BUNDLE_FILE = 'bundle.json';
+const BUNDLE_VERSION = /^\d{1,9}(\.\d{1,9}){0,3}$/;
+
+/** The version `dir` declares in bundle.json, or null when it has no such file; a malformed one throws. */
+export function bundleVersionOf(dir: string = CONTENT_DIR): string | null {
+  const file = path.join(dir, BUNDLE_FILE);
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    if ((error as { code?: string }).code === 'ENOENT') return null;
+    throw error;
+  }
+  let version: unknown;
+  try {
+    version = (JSON.parse(text) as { version?: unknown }).version;
+  } catch (error) {
+    throw new Error(`${file}: is not JSON (${(error as Error).message})`, { cause: error });
+  }
+  if (typeof version !== 'string' || !BUNDLE_VERSION.test(version))
+    throw new Error(`${file}: version must be dotted whole numbers, as in "2026.12.26"`);
+  return version;
+}
+
+/** Compares dotted versions part by part as numbers: negative when a is older than b. */
+export function compareBundleVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const diff = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (diff !== 0) return diff;
+  }
+  return 0;
+}
+
+export interface ContentUpdateStatus {
+  /** The version of the bundled content the service carries. */
+  bundle: string | null;
+  /** The version the database's content was last brought in from whole, null when unknown. */
+  database: string | null;
+  /** True when the bundle is newer than the database's content (or the database's is unknown). */
+  newer: boolean;
+}
+
+/** Whether the database's content is behind the bundled content (the start-up line and readiness tell). */
+export async function contentUpdateStatus(
+  db: Kysely<Database>,
+  dir: string = CONTENT_DIR,
+): Promise<ContentUpdateStatus> {
+  const bundle = bundleVersionOf(dir);
+  const database = await recordedBundle(db);
+  const newer = bundle !== null && (database === null || compareBundleVersions(bundle, database) > 0);
+  return { bundle, database, newer };
+}
+
+/** The operator's line when the bundled content is newer than the database's, or null when it is not. */
+export function contentUpdateNotice(status: ContentUpdateStatus): string | null {
+  if (!status.newer) return null;
+  const database = status.database === null ? 'of no recorded version' : `version ${status.database}`;
+  return (
+    `the bundled content (version ${status.bundle}) is newer than the database's content (${database}); ` +
+    'bring it in with: npm run admin -- content import server/content'
+  );
+}
+
+/** The import's summary: how many rows of every kind, in the order of the kinds. */
+export function contentSummary(counts: ContentCounts): string {
+  return CONTENT_KINDS.map((kind) => `${counts[kind.table]} ${kind.noun}`).join(', ');
+}
 const CHUNK = 100;
 
 const noCounts = (): ContentCounts =>
@@ -70,31 +145,43 @@ export async function insertRows(trx: Transaction<Database>, table: ContentTable
 
 /**
  * Loads the bundled content into the tables that are still empty, in one transaction; tables that
- * already hold rows are left alone. Returns how many rows went into each table.
+ * already hold rows are left alone (an upgrade's content comes in by `content import`). When every kind
+ * went into empty tables, the bundle's version is recorded. Returns how many rows went into each table.
  */
 export async function loadBundledContent(
   db: Kysely<Database>,
   dir: string = CONTENT_DIR,
 ): Promise<ContentCounts> {
   const content = readContent(dir);
+  const bundle = bundleVersionOf(dir);
   const counts = noCounts();
   await db.transaction().execute(async (trx) => {
+    let whole = content.size === CONTENT_KINDS.length;
     for (const [kind, rows] of content) {
-      if (!rows.length || !(await isEmpty(trx, kind.table))) continue;
+      if (!rows.length) continue;
+      if (!(await isEmpty(trx, kind.table))) {
+        whole = false;
+        continue;
+      }
       await insertRows(trx, kind.table, rows);
       counts[kind.table] = rows.length;
     }
-    if (Object.values(counts).some((n) => n > 0)) await bumpContentVersion(trx);
+    if (Object.values(counts).some((n) => n > 0)) {
+      await bumpContentVersion(trx);
+      if (whole && bundle !== null) await recordBundle(trx, bundle);
+    }
   });
   return counts;
 }
 
 /**
  * Replaces, in one transaction, the content of every kind whose file is present in `dir` (the
- * operator's `content import`): the whole table, or for question sets only the sets present.
+ * operator's `content import`): the whole table, or for question sets only the sets present. A folder
+ * with a bundle.json brings its version along.
  */
 export async function importContent(db: Kysely<Database>, dir: string): Promise<ContentCounts> {
   const content = readContent(dir);
+  const bundle = bundleVersionOf(dir);
   if (content.size === 0) {
     throw new Error(`no ${CONTENT_KINDS.map((kind) => kind.source).join(', ')} in ${dir}`);
   }
@@ -107,6 +194,7 @@ export async function importContent(db: Kysely<Database>, dir: string): Promise<
       counts[kind.table] = rows.length;
     }
     await bumpContentVersion(trx);
+    if (bundle !== null) await recordBundle(trx, bundle);
   });
   return counts;
 }

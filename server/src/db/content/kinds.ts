@@ -23,18 +23,21 @@ export const FEATURED_UNIVERSITIES = 10;
 export const CONTENT_KINDS: readonly ContentKind[] = [
   kind<NewsRow>({
     table: 'news',
+    noun: 'news',
     source: 'news.json',
     read: readNews,
     media: (row) => [`images/news/${row.pics}`, `images/news/b${row.pics}`],
   }),
   kind<VideoRow>({
     table: 'videos',
+    noun: 'videos',
     source: 'videos.json',
     read: readVideos,
     media: (row) => [`images/sp/${row.vpic}`],
   }),
   kind<UniversityRow>({
     table: 'universities',
+    noun: 'universities',
     source: 'universities.json',
     read: readUniversities,
     media: (row) => (row.sxh ? [`images/xh/${row.sxh}`] : []),
@@ -51,11 +54,17 @@ export const CONTENT_KINDS: readonly ContentKind[] = [
         : [];
     },
   }),
-  kind<JobRow>({ table: 'jobs', source: JOBS_FILE, read: readJobs, checkAll: jobsProblems }),
-  kind<MbtiTypeRow>({ table: 'mbti_types', source: MBTI_FILE, read: readMbtiTypes }),
-  kind<EnneagramTypeRow>({ table: 'enneagram_types', source: ENNEAGRAM_FILE, read: readEnneagramTypes }),
+  kind<JobRow>({ table: 'jobs', noun: 'jobs', source: JOBS_FILE, read: readJobs, checkAll: jobsProblems }),
+  kind<MbtiTypeRow>({ table: 'mbti_types', noun: 'MBTI types', source: MBTI_FILE, read: readMbtiTypes }),
+  kind<EnneagramTypeRow>({
+    table: 'enneagram_types',
+    noun: 'Enneagram types',
+    source: ENNEAGRAM_FILE,
+    read: readEnneagramTypes,
+  }),
   kind<NewQuestionRow>({
     table: 'questions',
+    noun: 'questions',
     source: `${QUESTIONS_DIR}/*.json`,
     read: (dir) => {
       const sets = readQuestions(dir);

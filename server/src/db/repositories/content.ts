@@ -18,6 +18,17 @@ export async function bumpContentVersion(trx: Transaction<Database>): Promise<vo
     .execute();
 }
 
+/** The bundle version the database's content was last brought in from whole, or null when unknown. */
+export async function recordedBundle(db: Kysely<Database>): Promise<string | null> {
+  const row = await db.selectFrom('content_version').select('bundle').where('id', '=', 1).executeTakeFirst();
+  return row?.bundle ?? null;
+}
+
+/** Records the bundle version the content now comes from, inside the transaction that brought it in. */
+export async function recordBundle(trx: Transaction<Database>, bundle: string): Promise<void> {
+  await trx.updateTable('content_version').set({ bundle }).where('id', '=', 1).execute();
+}
+
 export function releasesOf(db: Kysely<Database>, appid: string) {
   return db
     .selectFrom('releases')
