@@ -39,7 +39,7 @@ async function signIn(url: string, tel: string, password: string): Promise<strin
 }
 
 describe('backup and restore of a SQLite database', () => {
-  it('restores a backup: the later change is gone, a running service or a damaged file is refused', async () => {
+  it('restores a backup: the later change is gone, a running service or a damaged file is refused; the start tells of newer content', async () => {
     fs.mkdirSync(env.APP_DIR!);
     const add = (tel: string, name: string) =>
       runAdmin(env, ['user', 'add', '--tel', tel, '--name', name], 'pass1234\n');
@@ -102,5 +102,16 @@ describe('backup and restore of a SQLite database', () => {
     } finally {
       expect(await again.stop()).toBe(0);
     }
+    expect(again.output()).not.toContain('is newer than');
+
+    // A database whose content came from an older bundle: every start says how to bring the new one in.
+    const db = new SQLite(dbFile);
+    db.prepare(`update content_version set bundle = '2000.1'`).run();
+    db.close();
+    const behind = await startServiceProcess(env);
+    expect(await behind.stop()).toBe(0);
+    expect(behind.output()).toContain(
+      "is newer than the database's content (version 2000.1); bring it in with: npm run admin -- content import server/content",
+    );
   }, 90_000);
 });
