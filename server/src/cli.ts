@@ -268,7 +268,8 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
 }
 
 const PG_DUMP_HINT = 'pg_dump -Fc -f tervask.dump "$DATABASE_URL"';
-const PG_RESTORE_HINT = 'pg_restore --clean --if-exists --no-owner -d "$DATABASE_URL" tervask.dump';
+const PG_RESTORE_HINT =
+  'pg_restore --clean --if-exists --no-owner --single-transaction -d "$DATABASE_URL" tervask.dump';
 
 async function backup(ctx: Context, args: string[]): Promise<void> {
   if (args.length !== 1 || !args[0]) throw new UsageError('backup takes one file name');
