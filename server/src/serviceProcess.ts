@@ -1,5 +1,4 @@
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { REPO_ROOT } from './settings';
 
 /**
@@ -9,7 +8,6 @@ import { REPO_ROOT } from './settings';
 
 /** The service run by node itself (tsx as a loader), so that a signal reaches the service and not a wrapper. */
 const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
-const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
 
 export interface ServiceProcess {
   /** The address it announced, "http://127.0.0.1:<port>/". */
@@ -65,7 +63,7 @@ export interface AdminResult {
 /** Runs `npm run admin -- <args>` with `env`, writing `stdin` to it. */
 export function runAdmin(env: NodeJS.ProcessEnv, args: string[], stdin = ''): Promise<AdminResult> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [TSX, 'server/src/cli.ts', ...args], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', ...args], {
       cwd: REPO_ROOT,
       env,
       stdio: ['pipe', 'pipe', 'pipe'],

@@ -37,6 +37,7 @@ describe('the content check', () => {
         expect.stringMatching(/^universities\.json: the home row shows 10 featured universities/),
         'questions/*.json: is missing',
         'built-in media/images/news/69.jpg is missing',
+        "bundle.json: is missing (it gives the content's version)",
       ]),
     );
   });

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { BUNDLE_FILE, bundleVersionOf } from './index';
 import { CONTENT_KINDS, type ContentKind } from './kinds';
 
 /**
@@ -28,6 +29,12 @@ export function checkContent(dir: string, mediaDir = path.join(dir, 'media')): C
   const problems: string[] = [];
   const counts: Record<string, number> = {};
   const missing = (file: string) => !fs.existsSync(path.join(mediaDir, file));
+  try {
+    if (bundleVersionOf(dir) === null)
+      problems.push(`${BUNDLE_FILE}: is missing (it gives the content's version)`);
+  } catch (error) {
+    problems.push((error as Error).message);
+  }
   for (const kind of CONTENT_KINDS as readonly ContentKind<object>[]) {
     let rows: object[] | undefined;
     try {
