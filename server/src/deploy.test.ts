@@ -135,15 +135,23 @@ describe.skipIf(!nginx || !openssl)('behind nginx with TLS (deploy/nginx-tervask
     cert = fs.readFileSync(path.join(dir, 'cert.pem'));
     [httpsPort, httpPort] = [await freePort(), await freePort()];
 
+    // The proxy settings as deploy/tervask.env gives them, for this name and port.
+    const sample = Object.fromEntries(
+      fs
+        .readFileSync(path.join(DEPLOY, 'tervask.env'), 'utf8')
+        .split('\n')
+        .filter((line) => /^[A-Z_]+=/.test(line))
+        .map((line) => line.split(/=(.*)/s).slice(0, 2)),
+    ) as Record<string, string>;
     const env = {
       ...process.env,
       DATABASE_URL: `sqlite:${dbFile}`,
       APP_DIR: path.join(dir, 'app'),
       RELEASE_DIR: path.join(dir, 'release'),
       LOG_LEVEL: 'warn',
-      TRUST_PROXY: '1',
-      PUBLIC_URL: `https://${NAME}:${httpsPort}/`,
-      ALLOWED_HOSTS: NAME,
+      TRUST_PROXY: sample.TRUST_PROXY,
+      PUBLIC_URL: replaced(sample.PUBLIC_URL ?? '', 'tervask.example.cn', `${NAME}:${httpsPort}`),
+      ALLOWED_HOSTS: replaced(sample.ALLOWED_HOSTS ?? '', 'tervask.example.cn', NAME),
     };
     fs.mkdirSync(env.APP_DIR);
     const added = await runAdmin(
