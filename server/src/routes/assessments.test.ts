@@ -108,7 +108,7 @@ describe('question lists', () => {
 describe('saveCp.ashx', () => {
   const save = (params: Record<string, string>) => new URLSearchParams(params).toString();
   const good = () => ({
-    cpDf: '12,7,9,3,0,10',
+    cpDf: '1,0,0,0,0,0',
     jgid: '',
     sType: 'hld',
     sf: '普通用户',
@@ -125,9 +125,9 @@ describe('saveCp.ashx', () => {
       .selectAll()
       .where('id', '=', Number(res.body))
       .executeTakeFirst();
-    expect(row).toMatchObject({ user_id: student.id, kind: 'hld', score: '12,7,9,3,0,10', dttimes: '07:42' });
+    expect(row).toMatchObject({ user_id: student.id, kind: 'hld', score: '1,0,0,0,0,0', dttimes: '07:42' });
     const long = await get(
-      `saveCp.ashx?${save({ ...good(), sType: 'disc', cpDf: '4,0,11,5', dttimes: '100:00' })}`,
+      `saveCp.ashx?${save({ ...good(), sType: 'mbti', cpDf: '1,0,0,0,1,0,0,1', dttimes: '100:00' })}`,
       cookies.student,
     );
     expect(Number(long.body)).toBeGreaterThan(Number(res.body));
@@ -141,6 +141,9 @@ describe('saveCp.ashx', () => {
     ['an unknown kind', { sType: 'abc' }, 'student', 400],
     ['the list code of a test saved under another', { sType: 'xkall', cpDf: '080901;2|' }, 'student', 400],
     ['logic totals its questions cannot give', { sType: 'swlj', cpDf: '12,10,9,4,35' }, 'student', 400],
+    ['a Holland total its questions cannot give', { cpDf: '2,0,0,0,0,0' }, 'student', 400],
+    ['letters its questions do not offer', { sType: 'mbti', cpDf: '0,0,1,0,1,0,0,1' }, 'student', 400],
+    ['a test that has no questions', { sType: 'disc', cpDf: '0,0,0,0' }, 'student', 400],
     ['too few fields', { cpDf: '12,7,9,3,0' }, 'student', 400],
     ['too many fields', { cpDf: '12,7,9,3,0,10,1' }, 'student', 400],
     ['a field that is no number', { cpDf: '12,7,x,3,0,10' }, 'student', 400],
@@ -171,7 +174,7 @@ describe('saveCp.ashx', () => {
 
 describe('module permissions', () => {
   const hldSave = (tel: string) =>
-    `saveCp.ashx?${new URLSearchParams({ cpDf: '1,2,3,4,5,6', sType: 'hld', tel, dttimes: '03:00' })}`;
+    `saveCp.ashx?${new URLSearchParams({ cpDf: '1,0,0,0,0,0', sType: 'hld', tel, dttimes: '03:00' })}`;
 
   it('gives a student without the test\'s digit the empty list and "no", until a teacher grants it', async () => {
     const englishOnly = await addTestUser(t.db, { model: '1' });
@@ -242,11 +245,11 @@ describe('getCpJg.ashx', () => {
 
   it('hands back what saveCp stored, exactly', async () => {
     const saved = await get(
-      `saveCp.ashx?cpDf=1,0,2,0,0,3&sType=hld&tel=${student.tel}&dttimes=12:05`,
+      `saveCp.ashx?cpDf=0,0,0,0,0,0&sType=hld&tel=${student.tel}&dttimes=12:05`,
       cookies.student,
     );
     const res = await get(`getCpJg.ashx?cpid=${saved.body}`, cookies.student);
-    expect([res.statusCode, res.body]).toEqual([200, '1,0,2,0,0,3']);
+    expect([res.statusCode, res.body]).toEqual([200, '0,0,0,0,0,0']);
   });
 });
 
@@ -284,11 +287,21 @@ describe('saveCp.ashx and what the questions allow', () => {
   });
   afterAll(() => p.cleanup());
 
-  const save = (sType: string, cpDf: string) =>
+  const save = (sType: string, cpDf: string, dttimes = '09:30') =>
     appInject(p.app, {
-      url: `/tvkapp/apprun/saveCp.ashx?${new URLSearchParams({ sType, cpDf, tel: taker.tel, dttimes: '09:30' })}`,
+      url: `/tvkapp/apprun/saveCp.ashx?${new URLSearchParams({ sType, cpDf, tel: taker.tel, dttimes })}`,
       headers: { cookie },
     });
+
+  it('refuses fifteen answers by the clock 00:06 (half a second each is the quickest), storing nothing', async () => {
+    const before = (await p.db.selectFrom('records').select('id').execute()).length;
+    expect([(await save('zyl', '45', '00:06')).statusCode, (await save('zyl', '45', '00:00')).body]).toEqual([
+      400,
+      'no',
+    ]);
+    expect((await p.db.selectFrom('records').select('id').execute()).length).toBe(before);
+    expect((await save('zyl', '45', '00:07')).body).toMatch(/^\d+$/);
+  });
 
   it.each([
     ['the attention total at its most', 'zyl', '45'],

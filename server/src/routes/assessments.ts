@@ -16,7 +16,7 @@ import { questionsOf } from '../db/repositories/content';
 import { findRecord, insertRecord } from '../db/repositories/records';
 import { BAD, endpoint, oneOf, optional, type Parser, pattern, rowId, str, tel } from '../http/endpoint';
 import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
-import { isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
+import { isPlausibleDuration, isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
 
 export const KEB_MAX = 20;
 export const SF_MAX = 10;
@@ -132,7 +132,12 @@ export function assessmentRoutes(app: FastifyInstance): void {
             ).body,
           ) as ScoreRules)
         : undefined;
-      if (!rules || !isPlausibleScore(kind, params.cpDf, rules)) return withStatus(word('no'), 400);
+      if (
+        !rules ||
+        !isPlausibleScore(kind, params.cpDf, rules) ||
+        !isPlausibleDuration(rules, params.dttimes)
+      )
+        return withStatus(word('no'), 400);
       return word(String(await store()));
     },
   });
