@@ -15,6 +15,7 @@ export interface Database extends DirectoryTables, GangaoTables, GameTables {
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
+  limit_counts: LimitCountsTable;
   releases: ReleasesTable;
   news: NewsTable;
   videos: VideosTable;
@@ -56,6 +57,13 @@ export interface SessionsTable {
 }
 
 /** A sign-in attempt of a known number that is under way or ended with a wrong password. */
+/** A shared request counter: the count of the window that ends at `resets_at` (milliseconds since 1970). */
+export interface LimitCountsTable {
+  key: string;
+  count: number;
+  resets_at: number | string;
+}
+
 export interface LoginFailuresTable {
   id: Generated<number>;
   tel: string;

@@ -431,6 +431,29 @@ describe('sign-in, registration and sign-out', () => {
     expect((await call(name, query)).statusCode).toBe(200);
   });
 
+  it('lets sixty students sign in within a minute from one campus address after 120 cross-site sign-ins from it', async () => {
+    const campus = '10.200.0.9';
+    const students = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        addTestUser(t.db, { tel: `1366600${String(i).padStart(4, '0')}` }),
+      ),
+    );
+    for (const site of ['cross-site', 'same-site']) {
+      for (let i = 0; i < 60; i++) {
+        const res = await call(
+          'loginSubmit',
+          { loginStr: `${students[i]!.tel}|pass123` },
+          { ip: campus, headers: { 'sec-fetch-site': site } },
+        );
+        expect([res.statusCode, res.body]).toEqual([403, 'false']);
+      }
+    }
+    for (const student of students) {
+      const res = await call('loginSubmit', { loginStr: `${student.tel}|pass123` }, { ip: campus });
+      expect(res.json()).toMatchObject({ tel: student.tel });
+    }
+  });
+
   it('keeps passwords and the sign-in and registration texts out of the log', async () => {
     log.length = 0;
     await signIn(`${TEL}|${PASSWORD}`);

@@ -9,7 +9,12 @@ import { isPlausibleDuration, isPlausibleScore, scoreRules } from './scoreRules'
  * that push one field of the score string as high and as low as it goes are stored, and one past each of
  * those bounds is refused.
  */
-const BANKS = readQuestions(CONTENT_DIR)!;
+const BANKS = Object.fromEntries(
+  Object.entries(readQuestions(CONTENT_DIR)!).map(([set, rows]) => [
+    set,
+    rows.map((row) => ({ daan: row.daan, ty: row.ty ?? '', zid: row.zid ?? '' })),
+  ]),
+);
 
 interface Question {
   daan: string;

@@ -12,6 +12,7 @@ import { games } from './010_games';
 import { reports } from './011_reports';
 import { overview } from './012_overview';
 import { listeningTimes } from './013_listening_times';
+import { limits } from './014_limits';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -31,6 +32,7 @@ export const migrations: Record<string, Migration> = {
   '011_reports': reports,
   '012_overview': overview,
   '013_listening_times': listeningTimes,
+  '014_limits': limits,
 };
 
 /**
