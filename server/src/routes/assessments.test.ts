@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
+import { SAVE_BOUNDS } from './assessments';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -468,5 +469,95 @@ describe('saveCp.ashx and getCpJg.ashx for the English sections', () => {
     expect((await post('modelSubmit', 100 * 1024)).statusCode).toBe(413);
     expect((await post('saveCp', 100 * 1024)).statusCode).toBe(400);
     expect((await post('saveCp', 200 * 1024)).statusCode).toBe(413);
+  });
+});
+
+describe('what one student may store', () => {
+  let b: TestApp;
+  beforeAll(async () => {
+    b = await openTestApp();
+    await b.db
+      .insertInto('questions')
+      .values(
+        Array.from({ length: 15 }, (_, i) => ({
+          kind: 'zyl',
+          position: i + 1,
+          timu: `第${i + 1}题`,
+          daan: '少;0|多;3',
+          ty: '',
+          pic: '',
+          zid: '',
+        })),
+      )
+      .execute();
+  });
+  afterAll(() => b.cleanup());
+
+  const saver = async () => {
+    const user = await addTestUser(b.db, { model: '012' });
+    const cookie = await signedInCookie(b.db, user);
+    const save = (sType: string, cpDf: string, dttimes = '05:00') =>
+      b.app.inject({
+        method: 'POST',
+        url: '/tvkapp/apprun/saveCp.ashx',
+        headers: {
+          cookie,
+          'content-type': 'application/x-www-form-urlencoded',
+          'sec-fetch-site': 'same-origin',
+        },
+        payload: new URLSearchParams({ cpDf, sType, tel: user.tel, dttimes }).toString(),
+      });
+    const stored = async () =>
+      (await b.db.selectFrom('records').select('id').where('user_id', '=', user.id).execute()).length;
+    return { user, save, stored };
+  };
+
+  it('takes the saves of a minute up to the bound, then answers "no" with 429 and stores nothing', async () => {
+    const { save, stored } = await saver();
+    for (let i = 0; i < SAVE_BOUNDS.perMinute.max; i++)
+      expect((await save('zyl', '3')).body).toMatch(/^\d+$/);
+    // A refused save spends nothing.
+    expect((await save('zyl', '99')).statusCode).toBe(400);
+    const refused = await save('zyl', '3');
+    expect([refused.statusCode, refused.body]).toEqual([429, 'no']);
+    expect(await stored()).toBe(SAVE_BOUNDS.perMinute.max);
+  });
+
+  it.each([
+    [
+      'the day’s essays',
+      (id: number) => `essays day ${id}`,
+      SAVE_BOUNDS.essaysPerDay.max,
+      'englishwrite',
+      '文'.repeat(10_000),
+    ],
+    ['the day’s saves', (id: number) => `saves day ${id}`, SAVE_BOUNDS.perDay.max, 'zyl', '3'],
+  ])('refuses a save past %s', async (_name, key, max, sType, cpDf) => {
+    const { user, save, stored } = await saver();
+    await b.db
+      .insertInto('limit_counts')
+      .values({ key: key(user.id), count: max, resets_at: Date.now() + 60_000 })
+      .execute();
+    expect([(await save(sType, cpDf)).statusCode, await stored()]).toEqual([429, 0]);
+    if (sType === 'englishwrite') expect((await save('zyl', '3')).body).toMatch(/^\d+$/);
+  });
+
+  it('keeps a bounded number of records of each test', async () => {
+    const { user, save, stored } = await saver();
+    await b.db
+      .insertInto('records')
+      .values(
+        Array.from({ length: SAVE_BOUNDS.keptPerTest }, () => ({
+          user_id: user.id,
+          kind: 'zyl',
+          score: '3',
+          dttimes: '05:00',
+          created_at: new Date().toISOString(),
+        })),
+      )
+      .execute();
+    expect((await save('zyl', '3')).statusCode).toBe(429);
+    expect(await stored()).toBe(SAVE_BOUNDS.keptPerTest);
+    expect((await save('englishwrite', 'An essay.')).body).toMatch(/^\d+$/);
   });
 });
