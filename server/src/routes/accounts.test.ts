@@ -7,6 +7,7 @@ import { userRecord } from '../auth/users';
 import { findByTel } from '../db/repositories/users';
 import type { UserRow } from '../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
+import { SESSIONS_PER_USER } from '../db/repositories/sessions';
 import { REGISTRATIONS_PER_CLIENT, SIGN_IN_PER_CLIENT } from './accounts';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
@@ -452,6 +453,24 @@ describe('sign-in, registration and sign-out', () => {
       const res = await call('loginSubmit', { loginStr: `${student.tel}|pass123` }, { ip: campus });
       expect(res.json()).toMatchObject({ tel: student.tel });
     }
+  });
+
+  it('keeps the newest five sessions of an account: a sixth sign-in ends the oldest', async () => {
+    const owner = await addTestUser(t.db, { tel: '13666610001' });
+    const cookies: string[] = [];
+    for (let i = 0; i < 7; i++) cookies.push(sessionOf(await signIn(`${owner.tel}|pass123`)));
+    const signedIn = await Promise.all(
+      cookies.map(
+        async (cookie) => (await call('loginCheck', { tel: owner.tel }, { cookie })).body !== 'userNone',
+      ),
+    );
+    expect(signedIn).toEqual([false, false, true, true, true, true, true]);
+    const live = await t.db
+      .selectFrom('sessions')
+      .select('token_hash')
+      .where('user_id', '=', owner.id)
+      .execute();
+    expect(live).toHaveLength(SESSIONS_PER_USER);
   });
 
   it('keeps passwords and the sign-in and registration texts out of the log', async () => {
