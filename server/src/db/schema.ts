@@ -16,6 +16,7 @@ export interface Database extends DirectoryTables, GangaoTables, GameTables {
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
   limit_counts: LimitCountsTable;
+  known_devices: KnownDevicesTable;
   releases: ReleasesTable;
   news: NewsTable;
   videos: VideosTable;
@@ -62,6 +63,13 @@ export interface LimitCountsTable {
   key: string;
   count: number;
   resets_at: number | string;
+}
+
+/** A device that signed in to a number: the sha256 of its device cookie's token. */
+export interface KnownDevicesTable {
+  token_hash: string;
+  tel: string;
+  signed_in_at: string;
 }
 
 export interface LoginFailuresTable {

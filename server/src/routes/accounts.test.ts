@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { delayAfter, FREE_FAILURES, MAX_DELAY_MS } from '../auth/lockout';
+import { DEVICE_COOKIE } from '../auth/devices';
+import { delayAfter, FREE_FAILURES, MAX_DELAY_MS, NUMBER_FREE_FAILURES } from '../auth/lockout';
 import { verifyPassword } from '../auth/passwords';
 import { hashToken, SESSION_COOKIE } from '../auth/sessions';
 import { userRecord } from '../auth/users';
@@ -471,6 +472,24 @@ describe('sign-in, registration and sign-out', () => {
       .where('user_id', '=', owner.id)
       .execute();
     expect(live).toHaveLength(SESSIONS_PER_USER);
+  });
+
+  it('slows guesses at one number from many addresses, while the owner’s known device signs in at once', async () => {
+    const owner = await addTestUser(t.db, { tel: '13666620001', password: 'Right77' });
+    const first = await signIn(`${owner.tel}|Right77`);
+    const device = first.cookies.find((c) => c.name === DEVICE_COOKIE);
+    expect(device).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+    for (let i = 0; i < 60; i++) expect((await signIn(`${owner.tel}|Wrong${i}`)).body).toBe('passFalse');
+    // Each address guessed once, yet past the number's free failures the guesses were turned away unchecked.
+    const checked = await failures(owner.tel);
+    expect(checked).toBeGreaterThanOrEqual(NUMBER_FREE_FAILURES);
+    expect(checked).toBeLessThanOrEqual(NUMBER_FREE_FAILURES + 2);
+    expect((await signIn(`${owner.tel}|Right77`)).body).toBe('passFalse');
+    const known = await signIn(`${owner.tel}|Right77`, { cookie: `${DEVICE_COOKIE}=${device!.value}` });
+    expect(known.json()).toMatchObject({ tel: owner.tel });
+    // A made-up device cookie is no known device.
+    const madeUp = `${DEVICE_COOKIE}=${'A'.repeat(43)}`;
+    expect((await signIn(`${owner.tel}|Right77`, { cookie: madeUp })).body).toBe('passFalse');
   });
 
   it('keeps passwords and the sign-in and registration texts out of the log', async () => {
