@@ -7,7 +7,7 @@ import { APPLICATIONS_PER_CLIENT } from './gangao';
 /**
  * Every rule that looks and then writes, given twenty requests at once (on SQLite and, in the PostgreSQL
  * run, on a pool of connections): the replies and rows are those the rule allows, and none is a failure
- * of the database.
+ * of the database. The enquiries' daily rules are tried the same way in gangao.test.ts.
  */
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -93,36 +93,5 @@ describe('twenty requests at once', () => {
     );
     expect(replies.filter((r) => r.statusCode !== 429)).toHaveLength(APPLICATIONS_PER_CLIENT.max);
     expect(replies.filter((r) => r.statusCode === 429)).toHaveLength(AT_ONCE - APPLICATIONS_PER_CLIENT.max);
-  });
-
-  it('keep one enquiry about a university a day', async () => {
-    await t.db
-      .insertInto('ga_universities')
-      .values({
-        sno: '81001',
-        sname: '香港大学',
-        sename: '',
-        region: '',
-        sshort: '',
-        sabbr: '',
-        intro: '',
-        sxh: '',
-        sadds: '',
-        position: 1,
-      })
-      .execute();
-    const student = await addTestUser(t.db);
-    const cookie = await signedInCookie(t.db, student);
-    const replies = await atOnce(() =>
-      api(
-        'tschTjMession',
-        { tel: student.tel, sendMsg: `小林|${student.tel}|会计|广东|中山大学|香港大学|Tervask` },
-        { cookie },
-      ),
-    );
-    expect(tally(replies)).toEqual({ '200 success': 1, '200 did': AT_ONCE - 1 });
-    expect(
-      await t.db.selectFrom('ga_enquiries').select('id').where('user_id', '=', student.id).execute(),
-    ).toHaveLength(1);
   });
 });
