@@ -52,20 +52,31 @@ export async function beginAttempt(db: Kysely<Database>, tel: string, client: st
     .values({ tel, client, failed_at: new Date(now).toISOString() })
     .returning('id')
     .executeTakeFirstOrThrow();
-  const earlier = (fromClient: boolean) =>
-    db
-      .selectFrom('login_failures')
-      .select((eb) => [eb.fn.countAll<number | string>().as('count'), eb.fn.max('failed_at').as('latest')])
-      .where('tel', '=', tel)
-      .$if(fromClient, (q) => q.where('client', '=', client))
-      .$if(!fromClient, (q) => q.where('client', 'not like', `${DEVICE_CLIENT}%`))
-      .where('failed_at', '>=', since)
-      .where('id', '<', id)
-      .executeTakeFirstOrThrow();
-  const knownDevice = client.startsWith(DEVICE_CLIENT);
+  // The client's failures and the number's (known devices' aside), in one look.
+  const earlier = await db
+    .selectFrom('login_failures')
+    .select((eb) => {
+      const fromClient = eb('client', '=', client);
+      const fromAnywhere = eb('client', 'not like', `${DEVICE_CLIENT}%`);
+      const count = (cond: typeof fromClient) =>
+        eb.fn.sum<number | string | null>(eb.case().when(cond).then(1).else(0).end());
+      const latest = (cond: typeof fromClient) =>
+        eb.fn.max(eb.case().when(cond).then(eb.ref('failed_at')).end());
+      return [
+        count(fromClient).as('clientCount'),
+        latest(fromClient).as('clientLatest'),
+        count(fromAnywhere).as('numberCount'),
+        latest(fromAnywhere).as('numberLatest'),
+      ];
+    })
+    .where('tel', '=', tel)
+    .where('failed_at', '>=', since)
+    .where('id', '<', id)
+    .executeTakeFirstOrThrow();
   const allowed =
-    waited(await earlier(true), FREE_FAILURES, now) &&
-    (knownDevice || waited(await earlier(false), NUMBER_FREE_FAILURES, now));
+    waited({ count: earlier.clientCount ?? 0, latest: earlier.clientLatest }, FREE_FAILURES, now) &&
+    (client.startsWith(DEVICE_CLIENT) ||
+      waited({ count: earlier.numberCount ?? 0, latest: earlier.numberLatest }, NUMBER_FREE_FAILURES, now));
   if (!allowed) await db.deleteFrom('login_failures').where('id', '=', id).execute();
   return allowed;
 }

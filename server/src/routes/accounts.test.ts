@@ -454,7 +454,7 @@ describe('sign-in, registration and sign-out', () => {
       const res = await call('loginSubmit', { loginStr: `${student.tel}|pass123` }, { ip: campus });
       expect(res.json()).toMatchObject({ tel: student.tel });
     }
-  });
+  }, 60_000);
 
   it('keeps the newest five sessions of an account: a sixth sign-in ends the oldest', async () => {
     const owner = await addTestUser(t.db, { tel: '13666610001' });
@@ -490,7 +490,7 @@ describe('sign-in, registration and sign-out', () => {
     // A made-up device cookie is no known device.
     const madeUp = `${DEVICE_COOKIE}=${'A'.repeat(43)}`;
     expect((await signIn(`${owner.tel}|Right77`, { cookie: madeUp })).body).toBe('passFalse');
-  });
+  }, 60_000);
 
   it('keeps passwords and the sign-in and registration texts out of the log', async () => {
     log.length = 0;

@@ -138,8 +138,9 @@ export function accountRoutes(app: FastifyInstance): void {
       }
       if (!(await verifyPassword(password, user.password_hash))) return word('passFalse');
       await clearFailures(db, mobile, client);
-      await rememberThisDevice(request, reply, mobile);
       await signIn(request, reply, user.id);
+      // After the session's cookie, which stays the first one a client reads.
+      await rememberThisDevice(request, reply, mobile);
       return jsonObject({ ...userRecord(user) });
     },
   });
