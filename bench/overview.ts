@@ -139,13 +139,21 @@ const exporting = fetchPage('exportClassRecords.ashx').then(async (res) => {
   done = true;
 });
 const waits: number[] = [];
+const rssBefore = process.memoryUsage().rss;
+let rssPeak = rssBefore;
 while (!done) {
   const started = performance.now();
   await (await fetchPage('gettvkuser.ashx?page=3')).arrayBuffer();
   waits.push(performance.now() - started);
+  rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
 }
 await exporting;
+waits.sort((a, b) => a - b);
 console.log(
-  `gettvkuser during the export: ${waits.length} pages, the slowest ${Math.max(...waits).toFixed(1)} ms`,
+  `gettvkuser during the export: ${waits.length} pages, p99 ${waits[Math.floor(0.99 * (waits.length - 1))]!.toFixed(1)} ms, the slowest ${waits.at(-1)!.toFixed(1)} ms`,
+);
+const MB = 2 ** 20;
+console.log(
+  `  the process grew by at most ${((rssPeak - rssBefore) / MB).toFixed(0)} MB during the export (${(rssPeak / MB).toFixed(0)} MB at its peak)`,
 );
 await t.cleanup();

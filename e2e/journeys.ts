@@ -12,8 +12,12 @@ export async function expectToast(page: Page, text: string, options: { untilGone
   if (options.untilGone) await page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
 }
 
-/** Opens the app signed in as the given user, on the home page. */
+/**
+ * Opens the app signed in as the given user, on the home page. The page's clock runs as usual but can be
+ * moved on: a test answered by taps gets the seconds a person takes (see `answerAll`).
+ */
 export async function openSignedIn(page: Page, service: Service, tel: string, password: string) {
+  await page.clock.install();
   await page.goto(`${service.url}index.html`);
   await signIn(page, service, tel, password);
   await page.reload();
@@ -43,6 +47,9 @@ export async function questionList(
   return list;
 }
 
+/** The time a tapped answer takes in `answerAll`. */
+const ANSWER_MS = 1000;
+
 /**
  * Answers the first `count` questions by tapping the option `pick` chooses (option k mod n of question k
  * unless told otherwise), checking the counter on
@@ -65,6 +72,8 @@ export async function answerAll(
     await expect
       .poll(() => topPage(page).locator('.badge.counter').innerText())
       .toContain(`${k + 1}/${count}`);
+    // The service refuses a test answered faster than a person reads: each answer takes a second here.
+    await page.clock.fastForward(ANSWER_MS);
     await card.locator('.option').nth(choice).click();
   }
   return chosen;

@@ -6,6 +6,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema';
+import { databaseLimitStore } from './http/limits';
 import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './routes/accounts';
 import { assessmentRoutes } from './routes/assessments';
@@ -78,8 +79,9 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   securityHooks(app);
   await app.register(cookie);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  // Limits are set per endpoint (sign-in, registration) through the endpoint helper.
-  await app.register(rateLimit, { global: false });
+  // Limits are set per endpoint (sign-in, registration) through the endpoint helper, counted in the
+  // database so that every process and instance shares them.
+  await app.register(rateLimit, { global: false, store: databaseLimitStore(db) });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).type(TEXT).send('not found'));
   app.setErrorHandler((error: FastifyError, request, reply) => {

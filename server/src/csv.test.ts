@@ -17,6 +17,11 @@ describe('toCsv', () => {
     ['formula', '=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
     ['leading minus', '-1+2', "'-1+2"],
     ['leading tab', '\t=1', "'\t=1"],
+    ['spaces before a formula', '  =1+1', "'  =1+1"],
+    ['an ideographic space before a formula', '\u3000@SUM(A1)', "'\u3000@SUM(A1)"],
+    ['a full-width equals sign', '＝1+1', "'＝1+1"],
+    ['a full-width plus after a space', ' ＋1', "' ＋1"],
+    ['a minus inside a text', '王-李', '王-李'],
   ])('%s', (_name, value, expected) => {
     expect(toCsv(['h'], [[value]])).toBe(`\uFEFFh\r\n${expected}\r\n`);
   });

@@ -4,8 +4,8 @@
  * space is quoted, with its double quotes doubled. `null`/`undefined` give an empty cell.
  *
  * Every text in an export may have been typed by a user, and a spreadsheet runs a cell that starts like a
- * formula (=, +, -, @, or a tab or carriage return before one): such a text is kept as text by a leading
- * apostrophe. Numbers are written as they are.
+ * formula (=, +, -, @ or their full-width forms, after spaces or not, or a tab or carriage return): such a
+ * text is kept as text by a leading apostrophe. Numbers are written as they are.
  */
 export type CsvCell = string | number | boolean | null | undefined;
 
@@ -13,8 +13,14 @@ const BOM = '\uFEFF';
 
 /** A typed text made safe for a spreadsheet: one that starts like a formula gets a leading apostrophe. */
 export function spreadsheetText(value: string): string {
-  return /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+  return FORMULA_START.test(value) ? `'${value}` : value;
 }
+
+/**
+ * A formula character (=, +, -, @ or their full-width forms, which spreadsheet programs take for them)
+ * after any run of spaces, or a tab or carriage return at the very start.
+ */
+const FORMULA_START = /^(?:[\s\u3000]*[=+\-@\uff1d\uff0b\uff0d\uff20]|[\t\r])/;
 
 function cell(value: CsvCell): string {
   if (value === null || value === undefined) return '';

@@ -15,7 +15,10 @@ const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
 /** The service run by node itself (tsx as a loader), so that a signal reaches the service and not a wrapper. */
 const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
 const KILL_AFTER = 150;
-const STUDENT = { tel: '13700000077', password: 'pass1234' };
+const TEACHER = { tel: '13700000077', password: 'pass1234' };
+/** One student to a client, each within the saves a student may make a minute. */
+const CLIENTS = 30;
+const studentTel = (i: number) => `1370001${String(i).padStart(4, '0')}`;
 const BROWSER_HEADERS = {
   'sec-fetch-site': 'same-origin',
   'content-type': 'application/x-www-form-urlencoded',
@@ -56,11 +59,11 @@ async function start(): Promise<{ url: string; child: ChildProcess }> {
   return { url, child };
 }
 
-async function signIn(url: string): Promise<string> {
+async function signIn(url: string, tel = TEACHER.tel): Promise<string> {
   const res = await fetch(`${url}tvkapp/apprun/loginSubmit.ashx`, {
     method: 'POST',
     headers: BROWSER_HEADERS,
-    body: new URLSearchParams({ loginStr: `${STUDENT.tel}|${STUDENT.password}` }),
+    body: new URLSearchParams({ loginStr: `${tel}|${TEACHER.password}` }),
   });
   const cookie = res.headers.get('set-cookie')?.split(';')[0];
   if (!cookie) throw new Error(`no session: ${await res.text()}`);
@@ -72,24 +75,47 @@ describe('acknowledged saves', () => {
     fs.mkdirSync(env.APP_DIR);
     execFileSync(
       process.execPath,
-      [TSX, 'server/src/cli.ts', 'user', 'add', '--tel', STUDENT.tel, '--name', '韩同学', '--model', '012'],
+      [TSX, 'server/src/cli.ts', 'teacher', 'add', '--tel', TEACHER.tel, '--name', '韩老师'],
       {
         cwd: REPO_ROOT,
-        env: { ...env, TERVASK_PASSWORD: STUDENT.password },
+        env: { ...env, TERVASK_PASSWORD: TEACHER.password },
       },
     );
     const first = await start();
-    const cookie = await signIn(first.url);
+    const cookies = await Promise.all(
+      Array.from({ length: CLIENTS }, async (_, i) => {
+        const tel = studentTel(i);
+        const fields = [
+          tel,
+          TEACHER.password,
+          '浙江大学',
+          '会计学',
+          '男生',
+          '大二',
+          '',
+          '',
+          '韩同学',
+          '1',
+          '0',
+        ];
+        await fetch(`${first.url}tvkapp/apprun/regSubmit.ashx`, {
+          method: 'POST',
+          headers: BROWSER_HEADERS,
+          body: new URLSearchParams({ submitData: fields.join('|') }),
+        });
+        return { tel, cookie: await signIn(first.url, tel) };
+      }),
+    );
 
     const acknowledged = new Map<number, string>();
-    const save = async (n: number) => {
+    const save = async (n: number, { tel, cookie }: { tel: string; cookie: string }) => {
       // Totals the bundled attention test can give (0 to 50).
       const score = String(n % 51);
       try {
         const res = await fetch(`${first.url}tvkapp/apprun/saveCp.ashx`, {
           method: 'POST',
           headers: { ...BROWSER_HEADERS, cookie },
-          body: new URLSearchParams({ cpDf: score, sType: 'zyl', tel: STUDENT.tel, dttimes: '01:00' }),
+          body: new URLSearchParams({ cpDf: score, sType: 'zyl', tel, dttimes: '01:00' }),
         });
         const body = await res.text();
         if (res.status === 200 && /^\d+$/.test(body)) acknowledged.set(Number(body), score);
@@ -101,11 +127,11 @@ describe('acknowledged saves', () => {
     };
     // 300 saves from 30 clients at once, each client sending its next save when the last is answered.
     let next = 0;
-    const client = async () => {
+    const client = async (student: { tel: string; cookie: string }) => {
       while (next < 300 && first.child.exitCode === null && first.child.signalCode === null)
-        await save(next++);
+        await save(next++, student);
     };
-    await Promise.all(Array.from({ length: 30 }, client));
+    await Promise.all(cookies.map(client));
     expect(acknowledged.size).toBeGreaterThanOrEqual(KILL_AFTER);
     expect(acknowledged.size).toBeLessThan(300);
 
@@ -119,7 +145,7 @@ describe('acknowledged saves', () => {
       expect(rows[0]?.synchronous).toBe(2); // FULL
       await db.destroy();
 
-      // And the restarted service hands them back.
+      // And the restarted service hands them back (to a teacher, who reads every student's).
       const [someId] = acknowledged.keys();
       const res = await fetch(`${second.url}tvkapp/apprun/getCpJg.ashx?cpid=${someId}`, {
         headers: { cookie: await signIn(second.url) },

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyReply } from 'fastify';
 import { assertNoQuoteChars } from './db/content';
 import {
@@ -16,6 +17,8 @@ export interface Reply {
   body: string;
   /** HTTP status; 200 unless set with `withStatus`. */
   status?: number;
+  /** A body sent piece by piece as it is made (a large export), in place of `body`. */
+  stream?: AsyncIterable<string>;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -139,6 +142,11 @@ export function csvFile(body: string): Reply {
   return { type: 'text/csv; charset=utf-8', body };
 }
 
+/** A CSV file sent as its pieces are made, each read only when the connection takes more. */
+export function csvStream(pieces: AsyncIterable<string>): Reply {
+  return { type: 'text/csv; charset=utf-8', body: '', stream: pieces };
+}
+
 export function withStatus(r: Reply, status: number): Reply {
   return { ...r, status };
 }
@@ -148,5 +156,5 @@ export function send(reply: FastifyReply, r: Reply, status?: number): FastifyRep
   return reply
     .code(status ?? r.status ?? 200)
     .type(r.type)
-    .send(r.body);
+    .send(r.stream ? Readable.from(r.stream, { objectMode: false }) : r.body);
 }

@@ -28,3 +28,11 @@ export function mayTakeTest(
 ): boolean {
   return user !== null && (isTeacher(user) || hasModule(user.model, kind.module));
 }
+
+/**
+ * The organisation whose leaderboards a user reads and writes: every account of this service belongs to
+ * its one organisation, whatever organisation identifier (`jgid`) a request names.
+ */
+export function organisationOf(_user: Pick<UserRow, 'id'>): string {
+  return '';
+}

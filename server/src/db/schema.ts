@@ -15,6 +15,8 @@ export interface Database extends DirectoryTables, GangaoTables, GameTables {
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
+  limit_counts: LimitCountsTable;
+  known_devices: KnownDevicesTable;
   releases: ReleasesTable;
   news: NewsTable;
   videos: VideosTable;
@@ -56,6 +58,20 @@ export interface SessionsTable {
 }
 
 /** A sign-in attempt of a known number that is under way or ended with a wrong password. */
+/** A shared request counter: the count of the window that ends at `resets_at` (milliseconds since 1970). */
+export interface LimitCountsTable {
+  key: string;
+  count: number;
+  resets_at: number | string;
+}
+
+/** A device that signed in to a number: the sha256 of its device cookie's token. */
+export interface KnownDevicesTable {
+  token_hash: string;
+  tel: string;
+  signed_in_at: string;
+}
+
 export interface LoginFailuresTable {
   id: Generated<number>;
   tel: string;

@@ -82,7 +82,7 @@ describe('endpoint()', () => {
     expect(log.join('')).toContain('the database went away');
   });
 
-  it('reads a POST form body, and limits requests per address', async () => {
+  it('reads a POST form body, and limits the answered requests per address', async () => {
     const post = (body: string) =>
       app.inject({
         method: 'POST',
@@ -95,6 +95,9 @@ describe('endpoint()', () => {
     const tooLarge = await post(`a=x&b=${'y'.repeat(70 * 1024)}`);
     expect(tooLarge.statusCode).toBe(413);
     expect(tooLarge.body).toBe('no');
+    // A refused request (the body too large, another site, a bad parameter) spends nothing of the limit.
+    expect((await post('b=only')).statusCode).toBe(400);
+    expect((await post('a=third')).body).toBe('third-q');
     const limited = await post('a=x');
     expect(limited.statusCode).toBe(429);
     expect(limited.body).toBe('no');

@@ -12,6 +12,7 @@ import { isTeacher } from '../auth/access';
 import { sessionUser } from '../auth/sessions';
 import { ROW_ID_MAX, type Database, type UserRow } from '../db/schema';
 import { send, type Reply } from '../replies';
+import { type Limit, RefusedBucket, REFUSED_PER_CLIENT } from './limits';
 import type { Settings } from '../settings';
 
 /*
@@ -162,8 +163,11 @@ export interface EndpointOptions<S extends ParamSpec, A extends Access> {
    * itself and typed addresses, never another site (not even a sibling subdomain).
    */
   sameOriginOnly?: boolean;
-  /** Per-address request limit, as in { max: 10, timeWindow: '1 minute' }. */
-  rateLimit?: { max: number; timeWindow: number | string };
+  /**
+   * Per-address request limit, as in { max: 10, timeWindow: '1 minute' }, shared by every process and
+   * instance; only requests that passed the same-origin and parameter checks count.
+   */
+  rateLimit?: Limit;
   /** A larger body than the service's default limit, in bytes, for the one endpoint that needs it. */
   bodyLimit?: number;
   handler: (ctx: EndpointContext<Parsed<S>, A>) => Reply | Promise<Reply>;
@@ -255,26 +259,41 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
     access: opts.access,
     params: Object.keys(parsers),
   });
+  const limit = opts.rateLimit
+    ? app.createRateLimit({ ...opts.rateLimit, keyGenerator: (request) => `${name} ${request.ip}` })
+    : undefined;
+  const refusedBucket = new RefusedBucket(REFUSED_PER_CLIENT.max, REFUSED_PER_CLIENT.windowMs);
+  /** A request refused before any work: its status, or 429 once its client sent too many of them. */
+  const refuse = (request: FastifyRequest, reply: FastifyReply, status: number) =>
+    answer(reply, opts.refusal(), refusedBucket.hit(request.ip) ? status : 429);
   app.route({
     method: isPost ? ['GET', 'POST'] : 'GET',
     url,
-    config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
     ...(opts.bodyLimit ? { bodyLimit: opts.bodyLimit } : {}),
-    // Faults before the handler (an unreadable body, a rate limit) get the refusal too.
+    // Faults before the handler (an unreadable or too large body) get the refusal too.
     errorHandler(error: FastifyError, request, reply) {
       const status =
         error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 200;
-      if (status === 200) request.log.error({ err: error }, `${name} failed`);
-      return answer(reply, opts.refusal(), status);
+      if (status === 200) {
+        request.log.error({ err: error }, `${name} failed`);
+        return answer(reply, opts.refusal(), status);
+      }
+      return refuse(request, reply, status);
     },
     async handler(request, reply) {
       if (isPost && request.method !== 'POST' && !request.server.settings.legacyGet) {
-        return answer(reply.header('allow', 'POST'), opts.refusal(), 405);
+        return refuse(request, reply.header('allow', 'POST'), 405);
       }
-      if (opts.sameOriginOnly && !sameOrigin(request)) return answer(reply, opts.refusal(), 403);
+      if (opts.sameOriginOnly && !sameOrigin(request)) return refuse(request, reply, 403);
       const params = parseParams(parsers, rawParams(request)) as Parsed<S> | null;
-      if (!params) return answer(reply, opts.refusal(), 400);
+      if (!params) return refuse(request, reply, 400);
       try {
+        if (limit) {
+          const verdict = await limit(request);
+          if (!verdict.isAllowed && verdict.isExceeded) {
+            return answer(reply.header('retry-after', String(verdict.ttlInSeconds)), opts.refusal(), 429);
+          }
+        }
         const user = () => sessionUser(request);
         let me: UserRow | null = null;
         if (opts.access !== 'anyone') {

@@ -1,12 +1,14 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { delayAfter, FREE_FAILURES, MAX_DELAY_MS } from '../auth/lockout';
+import { DEVICE_COOKIE } from '../auth/devices';
+import { delayAfter, FREE_FAILURES, MAX_DELAY_MS, NUMBER_FREE_FAILURES } from '../auth/lockout';
 import { verifyPassword } from '../auth/passwords';
 import { hashToken, SESSION_COOKIE } from '../auth/sessions';
 import { userRecord } from '../auth/users';
 import { findByTel } from '../db/repositories/users';
 import type { UserRow } from '../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
+import { SESSIONS_PER_USER } from '../db/repositories/sessions';
 import { REGISTRATIONS_PER_CLIENT, SIGN_IN_PER_CLIENT } from './accounts';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
@@ -430,6 +432,65 @@ describe('sign-in, registration and sign-out', () => {
     expect(res.body).toBe(refusal);
     expect((await call(name, query)).statusCode).toBe(200);
   });
+
+  it('lets sixty students sign in within a minute from one campus address after 120 cross-site sign-ins from it', async () => {
+    const campus = '10.200.0.9';
+    const students = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        addTestUser(t.db, { tel: `1366600${String(i).padStart(4, '0')}` }),
+      ),
+    );
+    for (const site of ['cross-site', 'same-site']) {
+      for (let i = 0; i < 60; i++) {
+        const res = await call(
+          'loginSubmit',
+          { loginStr: `${students[i]!.tel}|pass123` },
+          { ip: campus, headers: { 'sec-fetch-site': site } },
+        );
+        expect([res.statusCode, res.body]).toEqual([403, 'false']);
+      }
+    }
+    for (const student of students) {
+      const res = await call('loginSubmit', { loginStr: `${student.tel}|pass123` }, { ip: campus });
+      expect(res.json()).toMatchObject({ tel: student.tel });
+    }
+  }, 60_000);
+
+  it('keeps the newest five sessions of an account: a sixth sign-in ends the oldest', async () => {
+    const owner = await addTestUser(t.db, { tel: '13666610001' });
+    const cookies: string[] = [];
+    for (let i = 0; i < 7; i++) cookies.push(sessionOf(await signIn(`${owner.tel}|pass123`)));
+    const signedIn = await Promise.all(
+      cookies.map(
+        async (cookie) => (await call('loginCheck', { tel: owner.tel }, { cookie })).body !== 'userNone',
+      ),
+    );
+    expect(signedIn).toEqual([false, false, true, true, true, true, true]);
+    const live = await t.db
+      .selectFrom('sessions')
+      .select('token_hash')
+      .where('user_id', '=', owner.id)
+      .execute();
+    expect(live).toHaveLength(SESSIONS_PER_USER);
+  });
+
+  it('slows guesses at one number from many addresses, while the owner’s known device signs in at once', async () => {
+    const owner = await addTestUser(t.db, { tel: '13666620001', password: 'Right77' });
+    const first = await signIn(`${owner.tel}|Right77`);
+    const device = first.cookies.find((c) => c.name === DEVICE_COOKIE);
+    expect(device).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+    for (let i = 0; i < 60; i++) expect((await signIn(`${owner.tel}|Wrong${i}`)).body).toBe('passFalse');
+    // Each address guessed once, yet past the number's free failures the guesses were turned away unchecked.
+    const checked = await failures(owner.tel);
+    expect(checked).toBeGreaterThanOrEqual(NUMBER_FREE_FAILURES);
+    expect(checked).toBeLessThanOrEqual(NUMBER_FREE_FAILURES + 2);
+    expect((await signIn(`${owner.tel}|Right77`)).body).toBe('passFalse');
+    const known = await signIn(`${owner.tel}|Right77`, { cookie: `${DEVICE_COOKIE}=${device!.value}` });
+    expect(known.json()).toMatchObject({ tel: owner.tel });
+    // A made-up device cookie is no known device.
+    const madeUp = `${DEVICE_COOKIE}=${'A'.repeat(43)}`;
+    expect((await signIn(`${owner.tel}|Right77`, { cookie: madeUp })).body).toBe('passFalse');
+  }, 60_000);
 
   it('keeps passwords and the sign-in and registration texts out of the log', async () => {
     log.length = 0;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { FIELD_SEPARATOR, isMobileNumber, SEXES, YEARS_OF_STUDY } from '../../../common/accounts';
 import { STUDENT_GRADE } from '../auth/access';
+import { attemptClient, rememberThisDevice } from '../auth/devices';
 import { beginAttempt, clearFailures } from '../auth/lockout';
 import { passwordProblem, verifyNobody, verifyPassword } from '../auth/passwords';
 import { endSession, signIn } from '../auth/sessions';
@@ -129,14 +130,17 @@ export function accountRoutes(app: FastifyInstance): void {
         await verifyNobody(password);
         return word('userNone');
       }
-      if (!(await beginAttempt(db, mobile, request.ip))) {
+      const client = await attemptClient(request, mobile);
+      if (!(await beginAttempt(db, mobile, client))) {
         // Turned away unchecked, but no faster than a check, so the time taken tells nothing either.
         await verifyNobody(password);
         return word('passFalse');
       }
       if (!(await verifyPassword(password, user.password_hash))) return word('passFalse');
-      await clearFailures(db, mobile, request.ip);
+      await clearFailures(db, mobile, client);
       await signIn(request, reply, user.id);
+      // After the session's cookie, which stays the first one a client reads.
+      await rememberThisDevice(request, reply, mobile);
       return jsonObject({ ...userRecord(user) });
     },
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
+import { SAVE_BOUNDS } from './assessments';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -108,7 +109,7 @@ describe('question lists', () => {
 describe('saveCp.ashx', () => {
   const save = (params: Record<string, string>) => new URLSearchParams(params).toString();
   const good = () => ({
-    cpDf: '12,7,9,3,0,10',
+    cpDf: '1,0,0,0,0,0',
     jgid: '',
     sType: 'hld',
     sf: '普通用户',
@@ -125,9 +126,9 @@ describe('saveCp.ashx', () => {
       .selectAll()
       .where('id', '=', Number(res.body))
       .executeTakeFirst();
-    expect(row).toMatchObject({ user_id: student.id, kind: 'hld', score: '12,7,9,3,0,10', dttimes: '07:42' });
+    expect(row).toMatchObject({ user_id: student.id, kind: 'hld', score: '1,0,0,0,0,0', dttimes: '07:42' });
     const long = await get(
-      `saveCp.ashx?${save({ ...good(), sType: 'disc', cpDf: '4,0,11,5', dttimes: '100:00' })}`,
+      `saveCp.ashx?${save({ ...good(), sType: 'mbti', cpDf: '1,0,0,0,1,0,0,1', dttimes: '100:00' })}`,
       cookies.student,
     );
     expect(Number(long.body)).toBeGreaterThan(Number(res.body));
@@ -141,6 +142,9 @@ describe('saveCp.ashx', () => {
     ['an unknown kind', { sType: 'abc' }, 'student', 400],
     ['the list code of a test saved under another', { sType: 'xkall', cpDf: '080901;2|' }, 'student', 400],
     ['logic totals its questions cannot give', { sType: 'swlj', cpDf: '12,10,9,4,35' }, 'student', 400],
+    ['a Holland total its questions cannot give', { cpDf: '2,0,0,0,0,0' }, 'student', 400],
+    ['letters its questions do not offer', { sType: 'mbti', cpDf: '0,0,1,0,1,0,0,1' }, 'student', 400],
+    ['a test that has no questions', { sType: 'disc', cpDf: '0,0,0,0' }, 'student', 400],
     ['too few fields', { cpDf: '12,7,9,3,0' }, 'student', 400],
     ['too many fields', { cpDf: '12,7,9,3,0,10,1' }, 'student', 400],
     ['a field that is no number', { cpDf: '12,7,x,3,0,10' }, 'student', 400],
@@ -171,7 +175,7 @@ describe('saveCp.ashx', () => {
 
 describe('module permissions', () => {
   const hldSave = (tel: string) =>
-    `saveCp.ashx?${new URLSearchParams({ cpDf: '1,2,3,4,5,6', sType: 'hld', tel, dttimes: '03:00' })}`;
+    `saveCp.ashx?${new URLSearchParams({ cpDf: '1,0,0,0,0,0', sType: 'hld', tel, dttimes: '03:00' })}`;
 
   it('gives a student without the test\'s digit the empty list and "no", until a teacher grants it', async () => {
     const englishOnly = await addTestUser(t.db, { model: '1' });
@@ -242,11 +246,11 @@ describe('getCpJg.ashx', () => {
 
   it('hands back what saveCp stored, exactly', async () => {
     const saved = await get(
-      `saveCp.ashx?cpDf=1,0,2,0,0,3&sType=hld&tel=${student.tel}&dttimes=12:05`,
+      `saveCp.ashx?cpDf=0,0,0,0,0,0&sType=hld&tel=${student.tel}&dttimes=12:05`,
       cookies.student,
     );
     const res = await get(`getCpJg.ashx?cpid=${saved.body}`, cookies.student);
-    expect([res.statusCode, res.body]).toEqual([200, '1,0,2,0,0,3']);
+    expect([res.statusCode, res.body]).toEqual([200, '0,0,0,0,0,0']);
   });
 });
 
@@ -284,11 +288,21 @@ describe('saveCp.ashx and what the questions allow', () => {
   });
   afterAll(() => p.cleanup());
 
-  const save = (sType: string, cpDf: string) =>
+  const save = (sType: string, cpDf: string, dttimes = '09:30') =>
     appInject(p.app, {
-      url: `/tvkapp/apprun/saveCp.ashx?${new URLSearchParams({ sType, cpDf, tel: taker.tel, dttimes: '09:30' })}`,
+      url: `/tvkapp/apprun/saveCp.ashx?${new URLSearchParams({ sType, cpDf, tel: taker.tel, dttimes })}`,
       headers: { cookie },
     });
+
+  it('refuses fifteen answers by the clock 00:06 (half a second each is the quickest), storing nothing', async () => {
+    const before = (await p.db.selectFrom('records').select('id').execute()).length;
+    expect([(await save('zyl', '45', '00:06')).statusCode, (await save('zyl', '45', '00:00')).body]).toEqual([
+      400,
+      'no',
+    ]);
+    expect((await p.db.selectFrom('records').select('id').execute()).length).toBe(before);
+    expect((await save('zyl', '45', '00:07')).body).toMatch(/^\d+$/);
+  });
 
   it.each([
     ['the attention total at its most', 'zyl', '45'],
@@ -455,5 +469,95 @@ describe('saveCp.ashx and getCpJg.ashx for the English sections', () => {
     expect((await post('modelSubmit', 100 * 1024)).statusCode).toBe(413);
     expect((await post('saveCp', 100 * 1024)).statusCode).toBe(400);
     expect((await post('saveCp', 200 * 1024)).statusCode).toBe(413);
+  });
+});
+
+describe('what one student may store', () => {
+  let b: TestApp;
+  beforeAll(async () => {
+    b = await openTestApp();
+    await b.db
+      .insertInto('questions')
+      .values(
+        Array.from({ length: 15 }, (_, i) => ({
+          kind: 'zyl',
+          position: i + 1,
+          timu: `第${i + 1}题`,
+          daan: '少;0|多;3',
+          ty: '',
+          pic: '',
+          zid: '',
+        })),
+      )
+      .execute();
+  });
+  afterAll(() => b.cleanup());
+
+  const saver = async () => {
+    const user = await addTestUser(b.db, { model: '012' });
+    const cookie = await signedInCookie(b.db, user);
+    const save = (sType: string, cpDf: string, dttimes = '05:00') =>
+      b.app.inject({
+        method: 'POST',
+        url: '/tvkapp/apprun/saveCp.ashx',
+        headers: {
+          cookie,
+          'content-type': 'application/x-www-form-urlencoded',
+          'sec-fetch-site': 'same-origin',
+        },
+        payload: new URLSearchParams({ cpDf, sType, tel: user.tel, dttimes }).toString(),
+      });
+    const stored = async () =>
+      (await b.db.selectFrom('records').select('id').where('user_id', '=', user.id).execute()).length;
+    return { user, save, stored };
+  };
+
+  it('takes the saves of a minute up to the bound, then answers "no" with 429 and stores nothing', async () => {
+    const { save, stored } = await saver();
+    for (let i = 0; i < SAVE_BOUNDS.perMinute.max; i++)
+      expect((await save('zyl', '3')).body).toMatch(/^\d+$/);
+    // A refused save spends nothing.
+    expect((await save('zyl', '99')).statusCode).toBe(400);
+    const refused = await save('zyl', '3');
+    expect([refused.statusCode, refused.body]).toEqual([429, 'no']);
+    expect(await stored()).toBe(SAVE_BOUNDS.perMinute.max);
+  });
+
+  it.each([
+    [
+      'the day’s essays',
+      (id: number) => `essays day ${id}`,
+      SAVE_BOUNDS.essaysPerDay.max,
+      'englishwrite',
+      '文'.repeat(10_000),
+    ],
+    ['the day’s saves', (id: number) => `saves day ${id}`, SAVE_BOUNDS.perDay.max, 'zyl', '3'],
+  ])('refuses a save past %s', async (_name, key, max, sType, cpDf) => {
+    const { user, save, stored } = await saver();
+    await b.db
+      .insertInto('limit_counts')
+      .values({ key: key(user.id), count: max, resets_at: Date.now() + 60_000 })
+      .execute();
+    expect([(await save(sType, cpDf)).statusCode, await stored()]).toEqual([429, 0]);
+    if (sType === 'englishwrite') expect((await save('zyl', '3')).body).toMatch(/^\d+$/);
+  });
+
+  it('keeps a bounded number of records of each test', async () => {
+    const { user, save, stored } = await saver();
+    await b.db
+      .insertInto('records')
+      .values(
+        Array.from({ length: SAVE_BOUNDS.keptPerTest }, () => ({
+          user_id: user.id,
+          kind: 'zyl',
+          score: '3',
+          dttimes: '05:00',
+          created_at: new Date().toISOString(),
+        })),
+      )
+      .execute();
+    expect((await save('zyl', '3')).statusCode).toBe(429);
+    expect(await stored()).toBe(SAVE_BOUNDS.keptPerTest);
+    expect((await save('englishwrite', 'An essay.')).body).toMatch(/^\d+$/);
   });
 });

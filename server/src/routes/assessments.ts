@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
 import type { QuestionListEndpoint } from '../../../common/endpoints';
 import {
+  ENGLISH_SECTIONS,
   ESSAY_MAX,
   isEnglishSection,
   isWellFormedAnswers,
@@ -12,11 +14,13 @@ import {
 } from '../../../common/testKinds';
 import { mayReadRecord, mayTakeTest } from '../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../db/content';
+import type { Database } from '../db/schema';
 import { questionsOf } from '../db/repositories/content';
-import { findRecord, insertRecord } from '../db/repositories/records';
+import { findRecord, insertRecord, recordCountOf } from '../db/repositories/records';
+import { withinBound } from '../http/limits';
 import { BAD, endpoint, oneOf, optional, type Parser, pattern, rowId, str, tel } from '../http/endpoint';
 import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
-import { isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
+import { isPlausibleDuration, isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
 
 export const KEB_MAX = 20;
 export const SF_MAX = 10;
@@ -45,6 +49,30 @@ export const LIST_ENDPOINTS: readonly QuestionListEndpoint[] = [
 ];
 
 const emptyList = () => singleQuoteJson({ total: 0, data: [] });
+
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+/**
+ * What one user may store, far above what a student taking the tests does (a test takes minutes, an
+ * essay longer): saves a minute and a day, essays a day, and records kept of each test. Past a bound a
+ * save gets "no" with 429 and nothing is stored.
+ */
+export const SAVE_BOUNDS = {
+  perMinute: { max: 20, windowMs: MINUTE_MS },
+  perDay: { max: 300, windowMs: DAY_MS },
+  essaysPerDay: { max: 20, windowMs: DAY_MS },
+  keptPerTest: 200,
+} as const;
+
+/** Whether the user may store one more record of the kind; counts the save when so. */
+async function withinSaveBounds(db: Kysely<Database>, userId: number, kind: SavedKind): Promise<boolean> {
+  if ((await recordCountOf(db, userId, kind.saveCode, SAVE_BOUNDS.keptPerTest)) >= SAVE_BOUNDS.keptPerTest)
+    return false;
+  if (!(await withinBound(db, `saves minute ${userId}`, SAVE_BOUNDS.perMinute))) return false;
+  if (!(await withinBound(db, `saves day ${userId}`, SAVE_BOUNDS.perDay))) return false;
+  if (kind.saveCode !== ENGLISH_SECTIONS.writing.saveCode) return true;
+  return withinBound(db, `essays day ${userId}`, SAVE_BOUNDS.essaysPerDay);
+}
 
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
@@ -113,14 +141,22 @@ export function assessmentRoutes(app: FastifyInstance): void {
       dttimes: pattern(/^[\d:+]+$/, DTTIMES_MAX),
     },
     async handler({ params, db, me, cached }) {
-      const store = () =>
-        insertRecord(db, { userId: me.id, kind: params.sType, score: params.cpDf, dttimes: params.dttimes });
       const kind = KIND_BY_SAVE_CODE.get(params.sType);
       if (!kind || !isWellFormedSave(kind, params.cpDf, params.dttimes)) return withStatus(word('no'), 400);
+      const store = async () => {
+        if (!(await withinSaveBounds(db, me.id, kind))) return withStatus(word('no'), 429);
+        const id = await insertRecord(db, {
+          userId: me.id,
+          kind: params.sType,
+          score: params.cpDf,
+          dttimes: params.dttimes,
+        });
+        return word(String(id));
+      };
       if (me.tel !== params.tel) return word('no');
       if (!mayTakeTest(me, kind)) return withStatus(word('no'), 403);
       // The English sections' answers are the student's own words: marked on the answer page, not here.
-      if (isEnglishSection(kind)) return word(String(await store()));
+      if (isEnglishSection(kind)) return store();
       const set = questionSetFor(kind.listEndpoint, kind.listCode);
       // What the bundled questions allow, worked out once per change of the content.
       const rules = set
@@ -132,8 +168,13 @@ export function assessmentRoutes(app: FastifyInstance): void {
             ).body,
           ) as ScoreRules)
         : undefined;
-      if (!rules || !isPlausibleScore(kind, params.cpDf, rules)) return withStatus(word('no'), 400);
-      return word(String(await store()));
+      if (
+        !rules ||
+        !isPlausibleScore(kind, params.cpDf, rules) ||
+        !isPlausibleDuration(rules, params.dttimes)
+      )
+        return withStatus(word('no'), 400);
+      return store();
     },
   });
 

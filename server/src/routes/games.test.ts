@@ -110,21 +110,26 @@ describe('gameSubmit.ashx', () => {
 });
 
 describe('getpaiming.ashx', () => {
-  it('lists one row per player, best first, per organisation, with the record’s time', async () => {
+  it('lists one row per player, best first, of the signed-in user’s organisation whatever jgid names', async () => {
     expect(await upload(wang, '猜数字', '15', 'org1')).toBe('1');
     expect(await upload(li, '猜数字', '21', 'org1')).toBe('1');
     expect(await upload(zhang, '猜数字', '30', 'org1')).toBe('1');
     expect(await upload(li, '猜数字', '12', 'org1')).toBe('1');
+    // Another organisation named by the request is the same board: the better score replaces the old.
     expect(await upload(wang, '猜数字', '9', 'org2')).toBe('1');
-    const { ok, ds } = await board('猜数字', 'org1');
-    expect(ok).toBe(true);
-    expect(ds.map((row) => [row.uname, row.chengji])).toEqual([
-      ['李同学', '12'],
-      ['王同学', '15'],
-      ['张同学', '30'],
-    ]);
-    expect((await board('猜数字', 'org2')).ds.map((row) => row.uname)).toEqual(['王同学']);
-    expect((await board('猜数字')).ds).toEqual([]);
+    expect(await upload(wang, '猜数字', '10', 'org3')).toBe('0');
+    for (const jgid of ['org1', 'org2', '']) {
+      const { ok, ds } = await board('猜数字', jgid);
+      expect(ok).toBe(true);
+      expect(ds.map((row) => [row.uname, row.chengji])).toEqual([
+        ['王同学', '9'],
+        ['李同学', '12'],
+        ['张同学', '30'],
+      ]);
+    }
+    expect(
+      new Set((await t.db.selectFrom('game_scores').select('jgid').execute()).map((r) => r.jgid)),
+    ).toEqual(new Set(['']));
   });
 
   it('shows the record’s time in China Standard Time', async () => {
@@ -132,13 +137,14 @@ describe('getpaiming.ashx', () => {
       .updateTable('game_scores')
       .set({ submitted_at: '2026-12-24T17:05:00.000Z' })
       .where('gamename', '=', '猜数字')
-      .where('jgid', '=', 'org2')
+      .where('user_id', '=', wang.id)
       .execute();
-    expect((await board('猜数字', 'org2')).ds[0]!.subtime).toBe('2026-12-25 01:05');
+    expect((await board('猜数字')).ds[0]!.subtime).toBe('2026-12-25 01:05');
   });
 
   it('shows at most 50 players', async () => {
     const now = new Date().toISOString();
+    await t.db.deleteFrom('game_scores').where('gamename', '=', '找心形').execute();
     for (let i = 0; i < 52; i++) {
       // Players who never sign in: no password needs hashing.
       const { id } = await t.db
@@ -154,7 +160,7 @@ describe('getpaiming.ashx', () => {
       await t.db
         .insertInto('game_scores')
         .values({
-          jgid: 'big',
+          jgid: '',
           gamename: '找心形',
           user_id: id,
           uname: `玩家${i}`,
@@ -164,7 +170,7 @@ describe('getpaiming.ashx', () => {
         })
         .execute();
     }
-    const { ds } = await board('找心形', 'big');
+    const { ds } = await board('找心形');
     expect(ds).toHaveLength(50);
     expect([ds[0]!.chengji, ds[49]!.chengji]).toEqual(['20.0', '69.0']);
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { GAME_NAMES, GAMES, type GameName } from '../../../common/endpointTables/games';
+import { organisationOf } from '../auth/access';
 import { keepBetterScore, leaderboard } from '../db/repositories/games';
 import { endpoint, oneOf, optional, str, tel } from '../http/endpoint';
 import { okDs, withStatus, word } from '../replies';
@@ -40,8 +41,8 @@ export function gameRoutes(app: FastifyInstance): void {
     access: 'signedIn',
     sameOriginOnly: true,
     params: { gamename: oneOf(GAME_NAMES) },
-    async handler({ params, db }) {
-      const rows = await leaderboard(db, { jgid: params.jgid ?? '', gamename: params.gamename }, BOARD_MAX);
+    async handler({ params, db, me }) {
+      const rows = await leaderboard(db, { jgid: organisationOf(me), gamename: params.gamename }, BOARD_MAX);
       return okDs(
         rows.map((row) => ({ uname: row.uname, chengji: row.chengji, subtime: listTime(row.submitted_at) })),
       );
@@ -65,7 +66,7 @@ export function gameRoutes(app: FastifyInstance): void {
       if (rank === undefined) return withStatus(word('0'), 400);
       if (me.tel !== params.utel) return word('0');
       const kept = await keepBetterScore(db, {
-        jgid: params.jgid ?? '',
+        jgid: organisationOf(me),
         gamename: params.gamename,
         userId: me.id,
         uname: me.uname,

@@ -2,7 +2,7 @@ import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptyApplication, type GaApplication } from '../../../common/gaApplication';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
-import { GA_CATALOGUE } from './gangao';
+import { ENQUIRIES_PER_USER_DAY, GA_CATALOGUE } from './gangao';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -168,8 +168,76 @@ describe('tschTjMession.ashx', () => {
     );
   });
 
+  const enquiries = async (userTel?: string) =>
+    (
+      await t.db
+        .selectFrom('ga_enquiries')
+        .select(['sname'])
+        .$if(userTel !== undefined, (q) => q.where('tel', '=', userTel!))
+        .execute()
+    ).map((row) => row.sname);
+
+  it('keys the rule on the catalogue entry: invisible and full-width variants repeat it, others are refused', async () => {
+    const user = await addTestUser(t.db);
+    const cookie = await signedInCookie(t.db, user);
+    const send = (sname: string) => api('tschTjMession.ashx', cookie, { tel: user.tel, sendMsg: msg(sname) });
+    expect((await send(' 香港\u200b大学\ufeff ')).body).toBe('success');
+    for (const variant of ['香港大学', '香\u200d港\u2060大学', '香港大学\u00ad']) {
+      expect((await send(variant)).body).toBe('did');
+    }
+    for (const unknown of ['香港大學', '不存在大学', '']) {
+      const reply = await send(unknown);
+      expect([reply.statusCode, reply.body]).toEqual([400, 'fail']);
+    }
+    expect(await enquiries(user.tel)).toEqual(['香港大学']);
+  });
+
+  it.each([
+    ['one university twenty times', () => '香港大学', 1],
+    [
+      'twelve universities, past the day’s number of enquiries',
+      (i: number) => `测试大学${i % 12}`,
+      ENQUIRIES_PER_USER_DAY,
+    ],
+  ])('stores %s sent at once as a series would, without "fail"', async (_name, university, stored) => {
+    const extra = Array.from({ length: 12 }, (_, i) => `测试大学${i}`);
+    await t.db
+      .insertInto('ga_universities')
+      .values(
+        extra.map((sname, i) => ({
+          sno: String(83000 + i),
+          sname,
+          sename: '',
+          region: '',
+          sshort: '',
+          sabbr: '',
+          intro: '',
+          sxh: '',
+          sadds: '',
+          position: 100 + i,
+        })),
+      )
+      .onConflict((oc) => oc.column('sno').doNothing())
+      .execute();
+    const user = await addTestUser(t.db);
+    const cookie = await signedInCookie(t.db, user);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        api('tschTjMession.ashx', cookie, { tel: user.tel, sendMsg: msg(university(i)) }).then((r) => r.body),
+      ),
+    );
+    expect(replies.filter((r) => r === 'success')).toHaveLength(stored);
+    expect(replies.filter((r) => r === 'did')).toHaveLength(20 - stored);
+    expect(await enquiries(user.tel)).toHaveLength(stored);
+  });
+
   it('is listed for a teacher newest first, and for nobody else', async () => {
-    const { ds } = (await api('gaEnquiryList.ashx?page=1', teacher.cookie)).json();
+    const all = (await api('gaEnquiryList.ashx?page=1', teacher.cookie)).json().ds as {
+      tel: string;
+      sname: string;
+      time: string;
+    }[];
+    const ds = all.filter((e) => e.tel === student.tel);
     expect(ds.map((e: { sname: string }) => e.sname)).toEqual(['澳门大学', '香港大学']);
     expect(ds[1]).toMatchObject({
       tel: student.tel,
@@ -179,7 +247,7 @@ describe('tschTjMession.ashx', () => {
       pro: '广东',
       university: '中山大学',
     });
-    expect(ds[1].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect(ds[1]!.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     expect((await api('gaEnquiryList.ashx?page=1', student.cookie)).json()).toEqual({ ok: false, ds: [] });
   });
 });
@@ -251,6 +319,19 @@ describe('gausermsg.ashx', () => {
     for (const cookie of [student.cookie, undefined])
       expect((await api('gaApplicationList.ashx?page=1', cookie)).json()).toEqual({ ok: false, ds: [] });
     expect(logged).not.toContain(PID);
+  });
+
+  it('counts no refused cross-site application against the address', async () => {
+    for (let i = 0; i < 12; i += 1) {
+      const refused = await appInject(t.app, {
+        url: '/tvkapp/apprun/gausermsg.ashx',
+        query: { semsg: JSON.stringify(valid()) },
+        remoteAddress: '10.0.2.3',
+        headers: { 'sec-fetch-site': 'cross-site' },
+      });
+      expect([refused.statusCode, refused.body]).toEqual([403, 'fail']);
+    }
+    expect((await send(JSON.stringify(valid()), '10.0.2.3')).body).toBe('success');
   });
 
   it('limits how many a client sends', async () => {

@@ -12,6 +12,7 @@ import type { Kysely } from 'kysely';
 import {
   addGaApplication,
   addGaEnquiry,
+  gaUniversityNamed,
   gaApplications,
   gaEnquiries,
   gaProgramme,
@@ -19,7 +20,7 @@ import {
   gaUniversities,
 } from '../db/repositories/gangao';
 import { endpoint, int, oneOf, optional, pattern, rowId, str, tel } from '../http/endpoint';
-import { csvFile, jsonList, okDs, word } from '../replies';
+import { csvFile, jsonList, okDs, withStatus, word } from '../replies';
 import { PAGE_MAX } from './home';
 import { listTime } from './teacher';
 
@@ -27,6 +28,16 @@ import { listTime } from './teacher';
 export const GA_CATALOGUE = '港澳高校';
 /** The same user's enquiry about the same university again within this time is refused as "did". */
 export const ENQUIRY_REPEAT_MS = 24 * 60 * 60 * 1000;
+/** A user's enquiries within a day, about different universities, beyond which one gets "did". */
+export const ENQUIRIES_PER_USER_DAY = 10;
+/** Characters that show as nothing: zero-width spaces and joiners, the word joiner, the byte-order mark. */
+const INVISIBLE = /[\u200b-\u200f\u2060-\u2064\ufeff\u00ad]/g;
+
+/** A university's name as the catalogue writes it: compatibility forms folded (NFKC), invisibles dropped. */
+export function catalogueName(name: string): string {
+  return name.normalize('NFKC').replace(INVISIBLE, '').trim();
+}
+
 /** The enquiry message: seven fields joined by "|". */
 export const SEND_MSG_MAX = 600;
 export const ENQUIRY_FIELDS = ['username', 'telno', 'zysel', 'pro', 'university', 'sname', 'app'] as const;
@@ -159,8 +170,8 @@ export function gangaoRoutes(app: FastifyInstance): void {
     },
   });
 
-  // An enquiry of the signed-in user, who must be the one `tel` names; again about the same university
-  // within a day gets "did".
+  // An enquiry of the signed-in user, who must be the one `tel` names, about a university of the
+  // catalogue; again about the same university within a day, or past the day's number, gets "did".
   endpoint(app, 'tschTjMession', {
     refusal: () => word('fail'),
     access: 'signedIn',
@@ -169,14 +180,23 @@ export function gangaoRoutes(app: FastifyInstance): void {
     async handler({ params, db, me }) {
       if (params.tel !== me.tel) return word('fail');
       const fields = readEnquiry(params.sendMsg);
-      if (!fields) return word('fail');
+      if (!fields) return withStatus(word('fail'), 400);
+      const university = await gaUniversityNamed(db, catalogueName(fields.sname));
+      if (!university) return withStatus(word('fail'), 400);
       const now = Date.now();
-      const stored = await addGaEnquiry(
+      const outcome = await addGaEnquiry(
         db,
-        { user_id: me.id, tel: me.tel, ...fields, created_at: new Date(now).toISOString() },
+        {
+          user_id: me.id,
+          tel: me.tel,
+          ...fields,
+          sname: university.sname,
+          created_at: new Date(now).toISOString(),
+        },
         new Date(now - ENQUIRY_REPEAT_MS).toISOString(),
+        ENQUIRIES_PER_USER_DAY,
       );
-      return word(stored ? 'success' : 'did');
+      return word(outcome === 'stored' ? 'success' : 'did');
     },
   });
 

@@ -225,6 +225,8 @@ describe('exportClassRecords.ashx', () => {
       /^attachment; filename="class-records.csv"; filename\*=UTF-8''/,
     );
     expect(res.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    // Sent as it is made, piece by piece, so its length is not known beforehand.
+    expect(res.headers['transfer-encoding']).toBe('chunked');
     expect(csvLines(res.body)).toEqual([
       '姓名,手机号,学校,专业,年级,测评,测评时间,用时,得分,主导类型',
       '甲,138****0040,北京大学,物理学,大二,霍兰德职业测评,2026-12-01 09:01,05:00,"21,14,9,25,17,30",艺术型',

@@ -13,7 +13,7 @@ import {
   type ClassSelection,
 } from '../db/repositories/overview';
 import { endpoint, optional, pattern, str } from '../http/endpoint';
-import { csvFile, okDs } from '../replies';
+import { csvFile, csvStream, okDs } from '../replies';
 import { listTime, recordKindOf } from './teacher';
 
 /** How many values each filter offers at most, the most common first. */
@@ -45,6 +45,9 @@ export const EXPORT_HEADER = [
   '得分',
   '主导类型',
 ] as const;
+
+/** Students whose records make one piece of the export: small enough to leave no request waiting long. */
+const EXPORT_BATCH = 100;
 
 /** The class overview: counts, distributions and the records' CSV export, for teachers only. */
 export function overviewRoutes(app: FastifyInstance): void {
@@ -115,26 +118,29 @@ export function overviewRoutes(app: FastifyInstance): void {
         if (text === undefined) leading.set(key, (text = leadingText(code, score)));
         return text;
       };
-      // The file is written batch by batch, so that no long stretch of work holds other requests up.
-      const head = toCsv(EXPORT_HEADER, []);
-      const parts = [head];
-      for await (const batch of exportedRecords(db, selection, kind)) {
-        const rows: CsvCell[][] = batch.map((r) => [
-          r.uname,
-          settings.exportFullNumbers ? r.tel : maskedTel(r.tel),
-          r.university,
-          r.major,
-          r.nj,
-          recordKindOf(r.kind),
-          listTime(r.created_at),
-          r.dttimes,
-          r.score,
-          leadingOf(r.kind, r.score),
-        ]);
-        // Every batch's file begins with the same mark and header line: kept once.
-        parts.push(toCsv(EXPORT_HEADER, rows).slice(head.length));
+      // The file is made and sent batch by batch, each when the connection takes more: the memory it needs
+      // is one batch's whatever the school's size, and no long stretch of work holds other requests up.
+      async function* pieces() {
+        const head = toCsv(EXPORT_HEADER, []);
+        yield head;
+        for await (const batch of exportedRecords(db, selection, kind, EXPORT_BATCH)) {
+          const rows: CsvCell[][] = batch.map((r) => [
+            r.uname,
+            settings.exportFullNumbers ? r.tel : maskedTel(r.tel),
+            r.university,
+            r.major,
+            r.nj,
+            recordKindOf(r.kind),
+            listTime(r.created_at),
+            r.dttimes,
+            r.score,
+            leadingOf(r.kind, r.score),
+          ]);
+          // Every batch's file begins with the same mark and header line: sent once.
+          if (rows.length) yield toCsv(EXPORT_HEADER, rows).slice(head.length);
+        }
       }
-      const file = csvFile(parts.join(''));
+      const file = csvStream(pieces());
       reply.header(
         'content-disposition',
         `attachment; filename="class-records.csv"; filename*=UTF-8''${encodeURIComponent(CLASS_EXPORT_FILE)}`,

@@ -108,6 +108,18 @@ describe('GetvideoShowlist.ashx and VideoShow.ashx', () => {
     expect((await get('VideoShow.ashx?id=2')).json().ds[0].vclick_count).toBe(9);
     expect((await get('VideoShow.ashx?id=77')).json()).toEqual({ ok: false, ds: [] });
   });
+
+  it.each([
+    ['an article', 'newsShow.ashx?nid=3', 'counts'],
+    ['a video', 'VideoShow.ashx?id=2', 'vclick_count'],
+  ])('counts no view of %s for a HEAD request', async (_name, url, field) => {
+    const views = async () => (await get(url)).json().ds[0][field] as number;
+    const before = await views();
+    for (let i = 0; i < 3; i++) {
+      expect((await t.app.inject({ method: 'HEAD', url: `/tvkapp/apprun/${url}` })).statusCode).toBe(200);
+    }
+    expect(await views()).toBe(before + 1);
+  });
 });
 
 describe('the job library', () => {

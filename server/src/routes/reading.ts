@@ -24,13 +24,14 @@ const plainTitle = (title: string) => title.replaceAll('|', '｜').replaceAll('$
 
 /** The reading pages: an article, the video classroom's list and one video, the job library. */
 export function readingRoutes(app: FastifyInstance): void {
-  // One article; every opening counts as a view. An unknown id gets the empty list.
+  // One article; every opening counts as a view (a HEAD request, which opens nothing, does not). An
+  // unknown id gets the empty list.
   endpoint(app, 'newsShow', {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { nid: rowId() },
-    async handler({ params, db }) {
-      const article = await openArticle(db, params.nid);
+    async handler({ params, db, request }) {
+      const article = await openArticle(db, params.nid, request.method !== 'HEAD');
       return okDs(article ? [article] : []);
     },
   });
@@ -51,13 +52,13 @@ export function readingRoutes(app: FastifyInstance): void {
     },
   });
 
-  // One video with its file name; every opening counts as a view.
+  // One video with its file name; every opening but a HEAD request counts as a view.
   endpoint(app, 'VideoShow', {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { id: rowId() },
-    async handler({ params, db }) {
-      const video = await openVideo(db, params.id);
+    async handler({ params, db, request }) {
+      const video = await openVideo(db, params.id, request.method !== 'HEAD');
       return okDs(video ? [video] : []);
     },
   });

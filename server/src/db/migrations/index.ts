@@ -13,6 +13,7 @@ import { reports } from './011_reports';
 import { overview } from './012_overview';
 import { listeningTimes } from './013_listening_times';
 import { contentBundle } from './014_content_bundle';
+import { limits } from './015_limits';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -33,6 +34,7 @@ export const migrations: Record<string, Migration> = {
   '012_overview': overview,
   '013_listening_times': listeningTimes,
   '014_content_bundle': contentBundle,
+  '015_limits': limits,
 };
 
 /**

@@ -74,12 +74,14 @@ export function newestNews(db: Kysely<Database>, newstype: string, limit: number
 }
 
 /** One article, counting this opening. */
-export async function openArticle(db: Kysely<Database>, nid: number) {
-  await db
-    .updateTable('news')
-    .set((eb) => ({ counts: eb('counts', '+', 1) }))
-    .where('nid', '=', nid)
-    .execute();
+export async function openArticle(db: Kysely<Database>, nid: number, countView = true) {
+  if (countView) {
+    await db
+      .updateTable('news')
+      .set((eb) => ({ counts: eb('counts', '+', 1) }))
+      .where('nid', '=', nid)
+      .execute();
+  }
   return db
     .selectFrom('news')
     .select(['title as tit', 'comes', 'ntime as datetimes', 'counts', 'pics', 'nr'])
@@ -127,12 +129,14 @@ export function videoPage(db: Kysely<Database>, vtype: string, size: number, pag
 }
 
 /** One video, counting this opening. */
-export async function openVideo(db: Kysely<Database>, id: number) {
-  await db
-    .updateTable('videos')
-    .set((eb) => ({ vclick_count: eb('vclick_count', '+', 1) }))
-    .where('id', '=', id)
-    .execute();
+export async function openVideo(db: Kysely<Database>, id: number, countView = true) {
+  if (countView) {
+    await db
+      .updateTable('videos')
+      .set((eb) => ({ vclick_count: eb('vclick_count', '+', 1) }))
+      .where('id', '=', id)
+      .execute();
+  }
   return db
     .selectFrom('videos')
     .select(['id', 'vtitle', 'vpic', 'vteacher', 'vtime', 'vclick_count', 'vyoukuid'])

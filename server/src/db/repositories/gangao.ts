@@ -7,6 +7,7 @@ import type {
   GaProgrammeList,
   GaUniversityCard,
 } from '../../../../common/endpointTables/gangao';
+import { lockedWrite } from '../atomic';
 import type { Database } from '../schema';
 import type { NewGaEnquiry } from '../tables/gangao';
 
@@ -76,22 +77,43 @@ export function gaProgramme(db: Kysely<Database>, id: number): Promise<GaProgram
     .executeTakeFirst();
 }
 
+/** The catalogue's university of a name, or undefined when the catalogue has none of it. */
+export function gaUniversityNamed(
+  db: Kysely<Database>,
+  sname: string,
+): Promise<{ sno: string; sname: string } | undefined> {
+  return db
+    .selectFrom('ga_universities')
+    .select(['sno', 'sname'])
+    .where('sname', '=', sname)
+    .executeTakeFirst();
+}
+
+export type EnquiryOutcome = 'stored' | 'repeated' | 'tooMany';
+
 /**
- * Stores an enquiry unless the same user asked about the same university since `since` (ISO time):
- * true when stored. The look and the write are one transaction, so two at once store one.
+ * Stores an enquiry unless the same user asked about the same university since `since` (ISO time), or
+ * asked `perUserMax` times since then: the look and the write hold the user's write lock, so that
+ * requests at once, from any process, store what a series would.
  */
-export function addGaEnquiry(db: Kysely<Database>, enquiry: NewGaEnquiry, since: string): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
+export function addGaEnquiry(
+  db: Kysely<Database>,
+  enquiry: NewGaEnquiry,
+  since: string,
+  perUserMax: number,
+): Promise<EnquiryOutcome> {
+  return lockedWrite(db, `ga_enquiries ${enquiry.user_id}`, async (trx) => {
     const earlier = await trx
       .selectFrom('ga_enquiries')
-      .select('id')
+      .select(['sname'])
       .where('user_id', '=', enquiry.user_id)
-      .where('sname', '=', enquiry.sname ?? '')
       .where('created_at', '>', since)
-      .executeTakeFirst();
-    if (earlier) return false;
+      .limit(perUserMax)
+      .execute();
+    if (earlier.some((row) => row.sname === enquiry.sname)) return 'repeated';
+    if (earlier.length >= perUserMax) return 'tooMany';
     await trx.insertInto('ga_enquiries').values(enquiry).execute();
-    return true;
+    return 'stored';
   });
 }
 

@@ -67,6 +67,18 @@ async function commit(db: Kysely<Database>): Promise<void> {
   }
 }
 
+/** How many records of the kind (its save code) the user keeps, counting at most `upTo`. */
+export async function recordCountOf(db: Kysely<Database>, userId: number, kind: string, upTo: number) {
+  const rows = await db
+    .selectFrom('records')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('kind', '=', kind)
+    .limit(upTo)
+    .execute();
+  return rows.length;
+}
+
 export function findRecord(db: Kysely<Database>, id: number) {
   return db.selectFrom('records').select(['user_id', 'score']).where('id', '=', id).executeTakeFirst();
 }

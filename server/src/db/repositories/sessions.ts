@@ -4,11 +4,33 @@ import { compiledOnce } from './compiled';
 
 /** The sessions table: rows keyed by the hash of the cookie's token, never the token itself. */
 
+/** The live sessions an account may hold (a phone, a tablet, a few browsers); a new one ends the oldest. */
+export const SESSIONS_PER_USER = 5;
+
+/**
+ * Starts a session, then ends the user's oldest sessions beyond SESSIONS_PER_USER in one statement (never
+ * the new one), so that sign-ins at once leave no more than that either.
+ */
 export async function insertSession(db: Kysely<Database>, tokenHash: string, userId: number): Promise<void> {
   const now = new Date().toISOString();
   await db
     .insertInto('sessions')
     .values({ token_hash: tokenHash, user_id: userId, created_at: now, last_seen_at: now })
+    .execute();
+  await db
+    .deleteFrom('sessions')
+    .where('user_id', '=', userId)
+    .where('token_hash', '!=', tokenHash)
+    .where('token_hash', 'not in', (eb) =>
+      eb
+        .selectFrom('sessions as newest')
+        .select('newest.token_hash')
+        .where('newest.user_id', '=', userId)
+        .where('newest.token_hash', '!=', tokenHash)
+        .orderBy('newest.created_at', 'desc')
+        .orderBy('newest.token_hash')
+        .limit(SESSIONS_PER_USER - 1),
+    )
     .execute();
 }
 
