@@ -3,6 +3,7 @@ import type { Database } from '../schema';
 import type { AdmissionRulesTable, CollegesTable, MajorsTable } from '../tables/directory';
 import { Checker, isObject } from './checks';
 import { type ContentKind, kind } from './contentKind';
+import { directoryProblems, type MajorReasons } from './directoryChecks';
 import { readTableFile } from './tableFiles';
 
 /**
@@ -133,6 +134,18 @@ export function readMajors(dir: string): MajorRow[] | undefined {
   });
 }
 
+/**
+ * The `reason` each major of the folder gives for being offered outside its college's field (a field of
+ * the content file only, kept out of the table), by id.
+ */
+function majorReasons(dir: string): MajorReasons {
+  const byId = new Map<number, string>();
+  for (const item of readTableFile(dir, MAJORS, { counts: ['id'] })?.items ?? []) {
+    if (isObject(item) && typeof item.reason === 'string') byId.set(Number(item.id), item.reason);
+  }
+  return byId;
+}
+
 /** A rule's body: paragraphs and lists of the rule tags, without attributes, starting with a paragraph. */
 function ruleBody(c: Checker, field: string): string {
   const body = c.text(field, { max: 100_000 });
@@ -204,6 +217,15 @@ export const DIRECTORY_KINDS: readonly ContentKind[] = [
     table: 'majors',
     source: `${MAJORS}.json|csv`,
     read: readMajors,
+    checkAll: (rows, dir) => {
+      let colleges: CollegeRow[] = [];
+      try {
+        colleges = readColleges(dir) ?? [];
+      } catch {
+        // The colleges' own problems are listed under their kind.
+      }
+      return directoryProblems(colleges, rows, majorReasons(dir));
+    },
     replace: replaceChecked('majors', readMajors, MAJORS, (row) => row.xiname),
   }),
   kind<AdmissionRuleRow>({
