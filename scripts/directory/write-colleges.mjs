@@ -44,6 +44,8 @@ const ENGLISH_ONE = '201|英语（一）';
 const ENGLISH_TWO = '204|英语（二）';
 const MATHS_ONE = '301|数学（一）';
 const MATHS_THREE = '303|数学（三）';
+/** What the page shows for research directions and places that the university publishes each year. */
+const UNLISTED = '以学校当年公布的招生专业目录为准';
 const SCHOOL_SET = '学校自命题科目的代码和名称以学校当年公布的硕士研究生招生专业目录为准。';
 
 /** The national part of a major's examinations, by the first digits of its code (longest first). */
@@ -156,9 +158,9 @@ for (const { scode } of universities) {
         xiname,
         zcode,
         zname: nameOf(zcode),
-        yjfx,
+        yjfx: yjfx || UNLISTED,
         studyfs: '全日制',
-        rens: '',
+        rens: UNLISTED,
         ...exams(zcode),
       });
     }

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readUniversities } from './articles';
 import { readColleges, readMajors, readRules } from './directory';
+import { NATIONAL_SUBJECTS as NATIONAL } from './directoryChecks';
 import { CONTENT_DIR } from './index';
-
-/** The national examinations by code, with the names the directory gives them. */
-const NATIONAL: Record<string, string> = {
-  '101': '思想政治理论',
-  '201': '英语（一）',
-  '204': '英语（二）',
-  '301': '数学（一）',
-  '302': '数学（二）',
-  '303': '数学（三）',
-  '408': '计算机学科专业基础',
-};
 
 describe('the bundled directory', () => {
   const schools = readUniversities(CONTENT_DIR)!;

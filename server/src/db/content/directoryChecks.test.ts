@@ -74,7 +74,15 @@ describe('the directory check', () => {
           yw1: '398|法硕联考专业基础(非法学)',
         }),
       ],
-      /yw1 uses half-width parentheses: 398\|法硕联考专业基础\(非法学\)$/,
+      [
+        /yw1 uses half-width parentheses: 398\|法硕联考专业基础\(非法学\)$/,
+        /yw1 names the national subject 398 法硕联考专业基础\(非法学\), not 法硕联考专业基础（非法学）$/,
+      ],
+    ],
+    [
+      'a national subject under another name',
+      [major({ yw1: '301|高等数学' })],
+      /yw1 names the national subject 301 高等数学, not 数学（一）$/,
     ],
     [
       'half-width parentheses in a major name',

@@ -4,6 +4,7 @@ import type { CollegeRow, MajorRow } from './directory';
 /**
  * What must hold across the directory's colleges and majors before they ship (the content check; an
  * import takes what an operator brings): every major's code and name as the catalogue table gives them,
+ * the national examination subjects by their own names,
  * no college offering a major far outside its own field without saying why, full-width parentheses in
  * every name, and no major offered twice alike in one university.
  */
@@ -63,6 +64,66 @@ export function collegeFields(xiname: string): string[] | undefined {
   return fields.length ? fields.flatMap((f) => f.prefixes) : undefined;
 }
 
+/**
+ * The subjects of the national postgraduate examination that carry one name wherever they are sat: the
+ * nationally set papers and the papers whose code the nation fixes while each university sets them.
+ */
+export const NATIONAL_SUBJECTS: Readonly<Record<string, string>> = {
+  '101': '思想政治理论',
+  '199': '管理类综合能力',
+  '201': '英语（一）',
+  '202': '俄语',
+  '203': '日语',
+  '204': '英语（二）',
+  '211': '翻译硕士英语',
+  '212': '翻译硕士俄语',
+  '213': '翻译硕士日语',
+  '301': '数学（一）',
+  '302': '数学（二）',
+  '303': '数学（三）',
+  '306': '临床医学综合能力（西医）',
+  '307': '临床医学综合能力（中医）',
+  '308': '护理综合',
+  '311': '教育学专业基础',
+  '312': '心理学专业基础',
+  '313': '历史学基础',
+  '314': '数学（农）',
+  '315': '化学（农）',
+  '331': '社会工作原理',
+  '333': '教育综合',
+  '334': '新闻与传播专业综合能力',
+  '338': '生物化学',
+  '339': '农业知识综合一',
+  '340': '农业知识综合二',
+  '341': '农业知识综合三',
+  '342': '农业知识综合四',
+  '346': '体育综合',
+  '347': '心理学专业综合',
+  '349': '药学综合',
+  '350': '中药专业基础综合',
+  '352': '口腔综合',
+  '353': '卫生综合',
+  '354': '汉语基础',
+  '357': '英语翻译基础',
+  '359': '日语翻译基础',
+  '396': '经济类综合能力',
+  '397': '法硕联考专业基础（法学）',
+  '398': '法硕联考专业基础（非法学）',
+  '408': '计算机学科专业基础',
+  '431': '金融学综合',
+  '432': '统计学',
+  '433': '税务专业基础',
+  '434': '国际商务专业基础',
+  '435': '保险专业基础',
+  '436': '资产评估专业基础',
+  '437': '社会工作实务',
+  '440': '新闻与传播专业基础',
+  '445': '汉语国际教育基础',
+  '448': '汉语写作与百科知识',
+  '497': '法硕联考综合（法学）',
+  '498': '法硕联考综合（非法学）',
+};
+
 /** A name written with a half-width parenthesis; the directory writes them full-width: "（非法学）". */
 const HALF_WIDTH = /[()]/;
 
@@ -106,6 +167,10 @@ export function directoryProblems(
       ['yw2', major.yw2],
     ] as const) {
       if (HALF_WIDTH.test(text)) problems.push(`${where}: ${label} uses half-width parentheses: ${text}`);
+      const [code = '', subject] = text.split('|');
+      const national = NATIONAL_SUBJECTS[code];
+      if (label !== 'zname' && label !== 'xiname' && national && subject !== national)
+        problems.push(`${where}: ${label} names the national subject ${code} ${subject}, not ${national}`);
     }
 
     const key = `${major.scode} ${major.zcode} ${major.studyfs} ${major.yjfx.trim()}`;

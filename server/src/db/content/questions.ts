@@ -140,7 +140,8 @@ export function scaleProblems(rows: readonly NewQuestionRow[]): string[] {
       const totals = reachableTotals(questions.filter((q) => q.ty === String(ty)));
       const outside = totals.filter((t) => t < scale.min || t > scale.max);
       const missed = [];
-      for (let score = scale.min; score <= scale.max; score++) if (!totals.includes(score)) missed.push(score);
+      for (let score = scale.min; score <= scale.max; score++)
+        if (!totals.includes(score)) missed.push(score);
       if (outside.length || missed.length) {
         problems.push(
           `${QUESTIONS_DIR}/${set}.json: the totals of dimension ${ty} reach ${describeTotals(totals)}, ` +
