@@ -3,7 +3,7 @@ import type { Database } from '../schema';
 import type { AdmissionRulesTable, CollegesTable, MajorsTable } from '../tables/directory';
 import { Checker, isObject } from './checks';
 import { type ContentKind, kind } from './contentKind';
-import { directoryProblems, type MajorReasons } from './directoryChecks';
+import { directoryProblems, ruleProblems, type MajorReasons } from './directoryChecks';
 import { readTableFile } from './tableFiles';
 
 /**
@@ -134,6 +134,16 @@ export function readMajors(dir: string): MajorRow[] | undefined {
   });
 }
 
+/** The rows of another table of the folder for a check across tables; none when it is missing or bad. */
+function readQuietly<R>(read: (dir: string) => R[] | undefined, dir: string): R[] {
+  try {
+    return read(dir) ?? [];
+  } catch {
+    // That table's own problems are listed under its kind.
+    return [];
+  }
+}
+
 /**
  * The `reason` each major of the folder gives for being offered outside its college's field (a field of
  * the content file only, kept out of the table), by id.
@@ -217,21 +227,14 @@ export const DIRECTORY_KINDS: readonly ContentKind[] = [
     table: 'majors',
     source: `${MAJORS}.json|csv`,
     read: readMajors,
-    checkAll: (rows, dir) => {
-      let colleges: CollegeRow[] = [];
-      try {
-        colleges = readColleges(dir) ?? [];
-      } catch {
-        // The colleges' own problems are listed under their kind.
-      }
-      return directoryProblems(colleges, rows, majorReasons(dir));
-    },
+    checkAll: (rows, dir) => directoryProblems(readQuietly(readColleges, dir), rows, majorReasons(dir)),
     replace: replaceChecked('majors', readMajors, MAJORS, (row) => row.xiname),
   }),
   kind<AdmissionRuleRow>({
     table: 'admission_rules',
     source: `${RULES}.json|csv`,
     read: readRules,
+    checkAll: (rows, dir) => ruleProblems(rows, readQuietly(readMajors, dir)),
     replace: replaceChecked('admission_rules', readRules, RULES, () => undefined),
   }),
 ];

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkContent } from './check';
 import type { MajorRow } from './directory';
-import { catalogueName, directoryProblems } from './directoryChecks';
+import { catalogueName, directoryProblems, ruleProblems } from './directoryChecks';
 import { scaleProblems } from './questions';
 
 const major = (over: Partial<MajorRow>): MajorRow => ({
@@ -133,6 +133,22 @@ describe('the directory check', () => {
     expect(
       directoryProblems([{ scode: '10001', position: 1, xiname: '信息学院(筹)' }], [], noReasons),
     ).toEqual(['colleges: 10001 信息学院(筹): the name uses half-width parentheses']);
+  });
+});
+
+describe('the rules check', () => {
+  it('wants every example major of a rule to be one a college of its university offers', () => {
+    const rule = (jz: string) => ({ id: 7, scode: '10486', title: '简章', rtime: '2026-09-01 09:00', jz });
+    const example = (named: string, zcode: string) =>
+      `<ul><li>${named}（${zcode}，全日制）：初试科目为…</li></ul>`;
+    const majors = [major({})];
+    expect(ruleProblems([rule(example('计算机学院计算机科学与技术', '081200'))], majors)).toEqual([]);
+    expect(ruleProblems([rule(example('测绘学院计算机科学与技术', '081200'))], majors)).toEqual([
+      'rules id=7: the example 测绘学院计算机科学与技术 (081200) is no major of a college of 10486',
+    ]);
+    expect(
+      ruleProblems([rule(example('计算机学院计算机科学与技术', '081200'))], [major({ scode: '10001' })]),
+    ).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import catalogue from './catalogue-2022.json';
-import type { CollegeRow, MajorRow } from './directory';
+import type { AdmissionRuleRow, CollegeRow, MajorRow } from './directory';
 
 /**
  * What must hold across the directory's colleges and majors before they ship (the content check; an
@@ -182,4 +182,20 @@ export function directoryProblems(
     else offered.set(key, major);
   }
   return problems;
+}
+
+/** An example major of a rule's list: "<li>计算机学院计算机科学与技术（081200，全日制）：…". */
+const RULE_EXAMPLE = /<li>([^<（]+?)（(\d{4}[0-9A-Z]{2})，/g;
+
+/** Every example major a rule lists must be one its university offers: its college and name, its code. */
+export function ruleProblems(rules: readonly AdmissionRuleRow[], majors: readonly MajorRow[]): string[] {
+  const offered = new Set(majors.map((m) => `${m.scode} ${m.xiname}${m.zname} ${m.zcode}`));
+  return rules.flatMap((rule) =>
+    [...rule.jz.matchAll(RULE_EXAMPLE)]
+      .filter(([, named = '', zcode = '']) => !offered.has(`${rule.scode} ${named} ${zcode}`))
+      .map(
+        ([, named, zcode]) =>
+          `rules id=${rule.id}: the example ${named} (${zcode}) is no major of a college of ${rule.scode}`,
+      ),
+  );
 }
