@@ -137,7 +137,7 @@ describe('English test content', () => {
     }
   });
 
-  it("describes the diagram with the labels the key answers, and gives no answer away", () => {
+  it('describes the diagram with the labels the key answers, and gives no answer away', () => {
     const alt = diagramAltText(READING.diagram);
     for (const label of READING.diagram.labels) expect(alt).toContain(label.text);
     const words = alt.toLowerCase().split(/[^a-z]+/);

@@ -475,7 +475,8 @@ export const READING_SECTION = {
       'Use NO MORE THAN TWO WORDS from the passage for each answer, and write them in boxes ① to ④.',
     ],
     picture: 'englishshiti.png',
-    scene: 'A funnel for collecting small animals from soil, with a lamp above it and a small jar under its narrow end.',
+    scene:
+      'A funnel for collecting small animals from soil, with a lamp above it and a small jar under its narrow end.',
     labels: [
       { mark: '①', text: `① ${GAP_BLANK} from the lamp dries the sample`, key: 'heat' },
       { mark: '②', text: `a sample of ② ${GAP_BLANK}`, key: 'leaf litter/dead leaves' },
