@@ -24,6 +24,12 @@ export interface TestKind {
   accumulator: Accumulator;
   /** Dimension totals: how many dimensions. */
   dimensions?: number;
+  /**
+   * Dimension totals read as scores on a fixed scale (the sixteen factors' 1 to 10, whose bands and
+   * formulas the report applies to the totals as they are stored): the bundled questions must let each
+   * dimension's total reach every whole score of it and nothing outside it.
+   */
+  dimensionScale?: { readonly min: number; readonly max: number };
   /** Letter tally: the letters in the order of the score string's fields. */
   alphabet?: readonly string[];
   /**
@@ -102,6 +108,7 @@ export const TEST_KINDS = {
     module: MODULES.personality,
     accumulator: 'dimensionTotals',
     dimensions: 16,
+    dimensionScale: { min: 1, max: 10 },
     reportPage: 'kteEndPage',
     recordKind: '卡特尔十六种人格因素测评',
     header: 'hld.png',

@@ -1,6 +1,6 @@
 // Speaks the English test's two listening recordings from their transcripts in
-// app/src/ceping/english/content.ts and writes them as small mono MP3 files where the service serves
-// them (server/content/media/<address>, that is tvkapp/audio/section1.mp3 and section2.mp3).
+// app/src/ceping/english/content.ts and writes them as mono MP3 files (22.05 kHz, 48 kbit/s) where the
+// service serves them (server/content/media/<address>: tvkapp/audio/section1.mp3 and section2.mp3).
 //
 //   node scripts/recordings/english.mjs
 //
@@ -17,7 +17,10 @@ import { tsImport } from 'tsx/esm/api';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const MEDIA = join(ROOT, 'server/content/media');
-const SIZE_LIMIT = 400_000;
+const SIZE_LIMIT = 1_000_000;
+/** The recordings' sample rate (espeak-ng speaks at this rate, so nothing is resampled) and bitrate. */
+const SAMPLE_RATE = 22_050;
+const BITRATE_KBPS = 48;
 
 /** espeak-ng voice (language + variant), pitch (0–99) and speed (words a minute) of each speaker. */
 const VOICES = {
@@ -122,12 +125,13 @@ function speak(recording, scratch) {
 
 function encode(wav, out) {
   mkdirSync(dirname(out), { recursive: true });
-  // Speech only: 16 kHz mono at 16 kbit/s keeps a two-minute passage near 250 KB.
+  // Speech at the voices' own 22.05 kHz, mono, 48 kbit/s constant: clear on a phone speaker, and a
+  // two-and-a-half-minute section stays under 1 MB to stream.
   run(
     'ffmpeg',
     [
       ...['-y', '-hide_banner', '-loglevel', 'error', '-f', 'wav', '-i', 'pipe:0'],
-      ...['-ac', '1', '-ar', '16000', '-c:a', 'libmp3lame', '-b:a', '16k'],
+      ...['-ac', '1', '-ar', String(SAMPLE_RATE), '-c:a', 'libmp3lame', '-b:a', `${BITRATE_KBPS}k`],
       ...['-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact', out],
     ],
     wav,

@@ -142,6 +142,8 @@ const SHORT_NAMES = {
   14423: '上科',
   14430: '国科大',
   90002: '国防',
+  90031: '空医大',
+  90032: '海医大',
 };
 
 /** The short name in the middle: from the list above, else the first two characters of the name. */

@@ -1,5 +1,5 @@
 // Draws the diagram of the English reading section's third item group: the funnel that collects small
-// animals from a sample of soil (a lamp above, the sample on a wire mesh in the wide top, a jar under the
+// animals from a sample of soil (a lamp above, the sample on a wire screen in the wide top, a jar under the
 // narrow end), with the four labels of app/src/ceping/english/content.ts. Each label shows its numbered,
 // empty box where the student's words go; the answers themselves are never drawn. Writes the app's static
 // image app/public/static/englishshiti.png (700 px wide, shown full width) and its WebP copy beside it.
@@ -228,7 +228,7 @@ function leaf(x, y, len, angle, fill) {
   );
 }
 
-/** The sample: a heap of dead leaves and twigs lying on the mesh. */
+/** The sample: a heap of dead leaves and twigs lying on the screen. */
 function litter() {
   const rnd = random(4417);
   const colours = ['#c98b4a', '#a86b32', '#d9a55b', '#9c8a45', '#b9773c'];
@@ -259,7 +259,7 @@ function litter() {
   ]);
 }
 
-/** The wire mesh across the funnel, seen a little from above: a ring with a grid of wires. */
+/** The wire screen across the funnel, seen a little from above: a ring with a grid of wires. */
 function mesh() {
   const rx = funnelHalf(MESH_Y) - 4;
   const ry = 11;
@@ -298,7 +298,7 @@ function animal(x, y, kind, angle = 0) {
   );
 }
 
-/** The funnel: its clear body, the sample on the mesh, the animals on their way down and the outline. */
+/** The funnel: its clear body, the sample on the screen, the animals on their way down and the outline. */
 function funnel() {
   const body = `M${CX - RIM_RX} ${RIM_Y} L${CX - NECK_HW} ${NECK_Y} L${CX - 7} 500 H${CX + 7} L${CX + NECK_HW} ${NECK_Y} L${CX + RIM_RX} ${RIM_Y} Z`;
   const down = (x, y1, y2) =>
@@ -373,7 +373,7 @@ function stand() {
 /** Where each label stands and the part its leader points at; key is the word the part is named by. */
 const PLACES = {
   '①': { key: 'heat', side: 'left', edge: 222, width: 202, top: 96, to: [CX - 44, 150] },
-  '②': { key: 'leaf litter', side: 'right', edge: 472, width: 218, top: 112, to: [CX + 62, MESH_Y - 26] },
+  '②': { key: 'leaf litter/dead leaves', side: 'right', edge: 472, width: 218, top: 112, to: [CX + 62, MESH_Y - 26] },
   '③': { key: 'screen', side: 'right', edge: 490, width: 200, top: 262, to: [CX + 84, MESH_Y + 6] },
   '④': { key: 'alcohol', side: 'left', edge: 258, width: 238, top: 524, to: [CX - 36, 540] },
 };
@@ -394,7 +394,7 @@ function checkLabels(labels) {
 function checkNoAnswers(svg, labels) {
   const words = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1].toLowerCase()).join(' ');
   for (const { key } of labels) {
-    for (const word of key.toLowerCase().split(/\s+/)) {
+    for (const word of key.toLowerCase().split(/[\s/]+/)) {
       if (new RegExp(`\\b${word}\\b`).test(words))
         throw new Error(`the picture shows the answer word "${word}"`);
     }

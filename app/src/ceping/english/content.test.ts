@@ -1,8 +1,9 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  diagramAltText,
   GAP_BLANK,
   LISTENING_MARKING,
   LISTENING_SECTION_ONE as ONE,
@@ -23,6 +24,31 @@ const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '../../../../server/
 const transcriptText = (recording: Recording) => recording.transcript.map((turn) => turn.text).join('\n');
 const containsWords = (text: string, words: string) =>
   new RegExp(`(^|[^A-Za-z])${words}([^A-Za-z]|$)`).test(text);
+
+/** The MPEG audio layer III frames of a file, after its ID3 tag: each frame's sample rate and bitrate. */
+function mp3Frames(bytes: Buffer): { sampleRate: number; kbps: number }[] {
+  const KBPS: Record<string, number[]> = {
+    '1': [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+    '2': [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+  };
+  const RATES: Record<string, number[]> = { '1': [44_100, 48_000, 32_000], '2': [22_050, 24_000, 16_000] };
+  let at = 0;
+  if (bytes.toString('latin1', 0, 3) === 'ID3')
+    at = 10 + (((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!) >>> 0);
+  const frames: { sampleRate: number; kbps: number }[] = [];
+  while (at + 4 <= bytes.length && bytes[at] === 0xff && (bytes[at + 1]! & 0xe0) === 0xe0) {
+    const version = (bytes[at + 1]! >> 3) & 3; // 3: MPEG-1, 2: MPEG-2, 0: MPEG-2.5
+    const table = version === 3 ? '1' : '2';
+    const kbps = KBPS[table]![bytes[at + 2]! >> 4]!;
+    const sampleRate = RATES[table]![(bytes[at + 2]! >> 2) & 3]! / (version === 0 ? 2 : 1);
+    const padding = (bytes[at + 2]! >> 1) & 1;
+    const length = Math.floor(((version === 3 ? 144 : 72) * kbps * 1000) / sampleRate) + padding;
+    if (!kbps || !length) break;
+    frames.push({ sampleRate, kbps });
+    at += length;
+  }
+  return frames;
+}
 
 const markListening = (reply: string) => markListeningAnswers(reply).score;
 const markReading = (reply: string) => markReadingAnswers(reply).score;
@@ -100,16 +126,23 @@ describe('English test content', () => {
         alternatives.every((word) => word !== '' && word === word.trim()),
         gap.key,
       ).toBe(true);
-      expect(
-        alternatives.some((word) => containsWords(heard, word)),
-        gap.key,
-      ).toBe(true);
+      for (const word of alternatives) expect(containsWords(heard, word), gap.key).toBe(true);
     }
     const passage = READING.paragraphs.join('\n');
     for (const label of READING.diagram.labels) {
-      expect(label.key.split(' ').length, label.key).toBeLessThanOrEqual(2);
-      expect(containsWords(passage, label.key), label.key).toBe(true);
+      for (const words of label.key.split('/')) {
+        expect(words.split(' ').length, label.key).toBeLessThanOrEqual(2);
+        expect(containsWords(passage, words), label.key).toBe(true);
+      }
     }
+  });
+
+  it('describes the diagram with the labels the key answers, and gives no answer away', () => {
+    const alt = diagramAltText(READING.diagram);
+    for (const label of READING.diagram.labels) expect(alt).toContain(label.text);
+    const words = alt.toLowerCase().split(/[^a-z]+/);
+    for (const key of READING.diagram.labels.flatMap((label) => label.key.split('/')))
+      expect(words.join(' ')).not.toMatch(new RegExp(`\\b${key}\\b`));
   });
 
   it('shows each gap once, numbered from ① in every group', () => {
@@ -159,6 +192,15 @@ describe('English test content', () => {
     expect(new Set(recording.transcript.map((turn) => turn.speaker))).toEqual(new Set(speakers));
     const size = statSync(join(MEDIA, recording.address)).size;
     expect(size).toBeGreaterThan(10_000);
-    expect(size).toBeLessThan(400_000);
+    expect(size).toBeLessThan(1_000_000);
+  });
+
+  it.each([ONE, TWO])('$heading is recorded at 22.05 kHz or more and 48 kbit/s or more', ({ recording }) => {
+    const frames = mp3Frames(readFileSync(join(MEDIA, recording.address)));
+    // The first frame holds the encoder's tag; the sound is in the rest.
+    const sound = frames.slice(1);
+    expect(sound.length).toBeGreaterThan(1000);
+    expect(Math.min(...sound.map((f) => f.sampleRate))).toBeGreaterThanOrEqual(22_050);
+    expect(Math.min(...sound.map((f) => f.kbps))).toBeGreaterThanOrEqual(48);
   });
 });

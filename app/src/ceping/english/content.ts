@@ -3,9 +3,10 @@
  * transcripts, the reading passage with its three item groups, and the writing task. Every key lives
  * here; the answer pages mark the stored answer string against the key lists at the bottom of this file.
  *
- * Keys are compared with the student's answer as typed. A fill-in key may hold alternatives joined by
- * "/" ("feeding/eating"); every other key is one exact text: a letter, TRUE/FALSE/NOT GIVEN, or the words
- * of a label.
+ * Keys are compared with the student's answer as typed. A fill-in key, in listening or reading, may hold
+ * alternatives joined by "/" ("feeding/eating", "leaf litter/dead leaves") where the recording or the
+ * passage supports more than one answer; every other key is one exact text: a letter, TRUE/FALSE/NOT
+ * GIVEN, or the words of a label.
  */
 
 /** The letter of an option of a listening choice item. */
@@ -141,8 +142,8 @@ export interface ReadingSection {
     readonly instructions: readonly string[];
     /** The picture's file among the app's static images. */
     readonly picture: string;
-    /** What the picture shows, for those who draw it. */
-    readonly caption: string;
+    /** What the picture shows besides its labels; the alt text adds the labels (`diagramAltText`). */
+    readonly scene: string;
     readonly labels: readonly DiagramLabel[];
   };
 }
@@ -277,7 +278,7 @@ export const LISTENING_SECTION_ONE = {
     gaps: [
       { mark: '①', key: 'insects' },
       { mark: '②', key: 'feeding/eating' },
-      { mark: '③', key: 'laboratory' },
+      { mark: '③', key: 'laboratory/lab' },
       { mark: '④', key: 'water' },
       { mark: '⑤', key: 'wings' },
       { mark: '⑥', key: 'reliable/accurate' },
@@ -474,16 +475,24 @@ export const READING_SECTION = {
       'Use NO MORE THAN TWO WORDS from the passage for each answer, and write them in boxes ① to ④.',
     ],
     picture: 'englishshiti.png',
-    caption:
-      'A funnel for collecting small animals from soil: a lamp above, a sample resting on a wire mesh in the wide top, and a small jar under the narrow end.',
+    scene:
+      'A funnel for collecting small animals from soil, with a lamp above it and a small jar under its narrow end.',
     labels: [
       { mark: '①', text: `① ${GAP_BLANK} from the lamp dries the sample`, key: 'heat' },
-      { mark: '②', text: `a sample of ② ${GAP_BLANK}`, key: 'leaf litter' },
+      { mark: '②', text: `a sample of ② ${GAP_BLANK}`, key: 'leaf litter/dead leaves' },
       { mark: '③', text: `a wire ③ ${GAP_BLANK} holds the sample`, key: 'screen' },
       { mark: '④', text: `a jar of ④ ${GAP_BLANK} keeps the animals`, key: 'alcohol' },
     ],
   },
 } as const satisfies ReadingSection;
+
+/**
+ * The diagram's alt text: the scene, then its labels as the picture shows them, each with its numbered
+ * blank, so a student who cannot see the picture reads the same labels the key answers and no answer.
+ */
+export function diagramAltText(diagram: ReadingSection['diagram']): string {
+  return `${diagram.scene} Labels: ${diagram.labels.map((label) => label.text).join('; ')}.`;
+}
 
 export const WRITING_TASK = {
   timeAdvice: 'You should spend about 40 minutes on this task.',

@@ -4,7 +4,6 @@ import {
   answerFields,
   answerString,
   fillInText,
-  isRightExact,
   isRightWithAlternatives,
   listeningAnswerString,
   listeningOneAnswerString,
@@ -112,12 +111,16 @@ describe('answer rules', () => {
     ['NOT GIVEN', 'NOT GIVEN', true],
     ['NOT  GIVEN', 'NOT GIVEN', false],
     ['Not Given', 'NOT GIVEN', false],
-    [' leaf litter', 'leaf litter', true],
-    ['leaf  litter', 'leaf litter', false],
-    ['leaf', 'leaf litter', false],
+    [' leaf litter', 'leaf litter/dead leaves', true],
+    ['dead leaves', 'leaf litter/dead leaves', true],
+    ['leaf  litter', 'leaf litter/dead leaves', false],
+    ['leaf', 'leaf litter/dead leaves', false],
+    ['leaves', 'leaf litter/dead leaves', false],
+    ['screen', 'screen', true],
+    ['mesh', 'screen', false],
     ['', 'A', false],
   ])('reading: %j for the key %j is right: %s', (answer, key, right) => {
-    expect(isRightExact(answer, key)).toBe(right);
+    expect(isRightWithAlternatives(answer, key)).toBe(right);
   });
 
   it('marks each row against its own field; a row without a field is empty and wrong', () => {
@@ -163,6 +166,19 @@ describe('listening marks', () => {
     );
   });
 
+  it.each([
+    ['laboratory', true],
+    ['lab', true],
+    [' lab ', true],
+    ['laboratory/lab', true],
+    ['Lab', false],
+    ['labs', false],
+    ['la', false],
+  ])('accept %j for gap ③, where the recording says both words: %s', (typed, right) => {
+    const fields = Array.from({ length: 20 }, (_, k) => (k === 6 ? typed : ''));
+    expect(markListening(fields.join('|')).sectionOne[6]?.right).toBe(right);
+  });
+
   it('count 5 a right answer and show the answers as stored', () => {
     const stored = ['A', 'C', 'C', '', 'Insects', 'ding', 'laboratory ', 'water', 'wings', 'accurate'].join(
       '|',
@@ -202,6 +218,11 @@ describe('reading marks', () => {
     ['nothing answered', '|'.repeat(13), 2],
     ['one right answer in a short reply', 'TRUE', 9],
     ['answers in lower case', READING_MARKING.keys.map((key) => key.toLowerCase()).join('|'), 2 + 7 * 4],
+    [
+      'the other alternatives of the diagram',
+      READING_MARKING.keys.map((key) => key.split('/').at(-1)).join('|'),
+      100,
+    ],
     ['an empty reply', '', 0],
   ])('give %s the score %s', (_name, stored, score) => {
     expect(markReading(stored).score).toBe(score);

@@ -93,14 +93,10 @@ export function listeningTimes(sectionOne: string, sectionTwo: string): string {
   return `${sectionOne}+${sectionTwo}`;
 }
 
-/** A reading answer is right when, trimmed, it is the key's exact text. */
-export function isRightExact(answer: string, key: string): boolean {
-  return answer.trim() === key;
-}
-
 /**
- * A listening answer is right when, trimmed, it is the whole key or one of the key's "/" alternatives;
- * a part of an alternative ("ding" for "feeding/eating") is wrong, and so is an empty answer.
+ * A listening or reading answer is right when, trimmed, it is the whole key or one of the key's "/"
+ * alternatives; a part of an alternative ("ding" for "feeding/eating") is wrong, and so is an empty
+ * answer. A key without "/" needs its exact text: case and the spaces inside count.
  */
 export function isRightWithAlternatives(answer: string, key: string): boolean {
   const typed = answer.trim();
@@ -192,7 +188,7 @@ export interface ReadingMarks {
  * an empty one) leaves every row wrong and the score 0; any other is scored 7 × right + 2.
  */
 export function markReading(stored: string): ReadingMarks {
-  const rows = markRows(READING_ITEMS, answerFields(stored, READING_FIELDS), isRightExact);
+  const rows = markRows(READING_ITEMS, answerFields(stored, READING_FIELDS), isRightWithAlternatives);
   const score =
     stored === '' ? 0 : rightCount(rows) * READING_MARKING.pointsPerRight + READING_MARKING.basePoints;
   return { rows, score };

@@ -53,7 +53,7 @@ export function checkContent(dir: string, mediaDir = path.join(dir, 'media')): C
         if (missing(file)) problems.push(`${kind.source}: media/${file} is missing`);
       }
     }
-    problems.push(...(kind.checkAll?.(rows) ?? []));
+    problems.push(...(kind.checkAll?.(rows, dir) ?? []));
   }
   for (const file of BUILT_IN_MEDIA) if (missing(file)) problems.push(`built-in media/${file} is missing`);
   return { problems, counts };

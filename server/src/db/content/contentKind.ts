@@ -19,8 +19,11 @@ export interface ContentKind<Row extends object = object> {
   read(dir: string): Row[] | undefined;
   /** The media files a row names, relative to the media folder ("images/news/n1.jpg"). */
   media?(row: Row): string[];
-  /** Problems across the rows as a whole (the home page shows exactly ten featured universities …). */
-  checkAll?(rows: readonly Row[]): string[];
+  /**
+   * Problems across the rows as a whole (the home page shows exactly ten featured universities …), with
+   * the folder they were read from, for what the rows do not keep (a major's `reason`).
+   */
+  checkAll?(rows: readonly Row[], dir: string): string[];
   /** On import from `dir`: clears what the new rows replace (all of the table unless given). */
   replace?(trx: Transaction<Database>, dir: string): Promise<void>;
 }

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readUniversities } from './articles';
 import { readColleges, readMajors, readRules } from './directory';
+import { NATIONAL_SUBJECTS as NATIONAL } from './directoryChecks';
 import { CONTENT_DIR } from './index';
-
-/** The national examinations by code, with the names the directory gives them. */
-const NATIONAL: Record<string, string> = {
-  '101': '思想政治理论',
-  '201': '英语（一）',
-  '204': '英语（二）',
-  '301': '数学（一）',
-  '302': '数学（二）',
-  '303': '数学（三）',
-  '408': '计算机学科专业基础',
-};
 
 describe('the bundled directory', () => {
   const schools = readUniversities(CONTENT_DIR)!;
@@ -25,18 +15,23 @@ describe('the bundled directory', () => {
     return n;
   };
 
-  it('gives every university three colleges of two majors each and two rules', () => {
+  it('gives every university three colleges with their majors and two rules, every 985 university eight colleges', () => {
     const collegesOf = count(colleges, (c) => c.scode);
     const majorsOf = count(majors, (m) => `${m.scode} ${m.xiname}`);
     const rulesOf = count(rules, (r) => r.scode);
     const short = schools.filter(
       (s) =>
-        (collegesOf.get(s.scode) ?? 0) < 3 ||
+        (collegesOf.get(s.scode) ?? 0) < (s.is985 ? 8 : 3) ||
         (rulesOf.get(s.scode) ?? 0) < 2 ||
-        colleges.some((c) => c.scode === s.scode && (majorsOf.get(`${s.scode} ${c.xiname}`) ?? 0) < 2),
+        colleges.some((c) => c.scode === s.scode && !majorsOf.get(`${s.scode} ${c.xiname}`)),
     );
     expect(short.map((s) => s.sname)).toEqual([]);
     expect(schools.length).toBeGreaterThanOrEqual(150);
+    expect(schools.filter((s) => s.is985)).toHaveLength(39);
+    expect(schools.filter((s) => ['90031', '90032'].includes(s.scode)).map((s) => s.sname)).toEqual([
+      '海军军医大学',
+      '空军军医大学',
+    ]);
   });
 
   it('names only known universities and colleges, and the national subjects by their own names', () => {

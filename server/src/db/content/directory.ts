@@ -3,6 +3,7 @@ import type { Database } from '../schema';
 import type { AdmissionRulesTable, CollegesTable, MajorsTable } from '../tables/directory';
 import { Checker, isObject } from './checks';
 import { type ContentKind, kind } from './contentKind';
+import { directoryProblems, ruleProblems, type MajorReasons } from './directoryChecks';
 import { readTableFile } from './tableFiles';
 
 /**
@@ -133,6 +134,28 @@ export function readMajors(dir: string): MajorRow[] | undefined {
   });
 }
 
+/** The rows of another table of the folder for a check across tables; none when it is missing or bad. */
+function readQuietly<R>(read: (dir: string) => R[] | undefined, dir: string): R[] {
+  try {
+    return read(dir) ?? [];
+  } catch {
+    // That table's own problems are listed under its kind.
+    return [];
+  }
+}
+
+/**
+ * The `reason` each major of the folder gives for being offered outside its college's field (a field of
+ * the content file only, kept out of the table), by id.
+ */
+function majorReasons(dir: string): MajorReasons {
+  const byId = new Map<number, string>();
+  for (const item of readTableFile(dir, MAJORS, { counts: ['id'] })?.items ?? []) {
+    if (isObject(item) && typeof item.reason === 'string') byId.set(Number(item.id), item.reason);
+  }
+  return byId;
+}
+
 /** A rule's body: paragraphs and lists of the rule tags, without attributes, starting with a paragraph. */
 function ruleBody(c: Checker, field: string): string {
   const body = c.text(field, { max: 100_000 });
@@ -206,6 +229,7 @@ export const DIRECTORY_KINDS: readonly ContentKind[] = [
     noun: 'majors',
     source: `${MAJORS}.json|csv`,
     read: readMajors,
+    checkAll: (rows, dir) => directoryProblems(readQuietly(readColleges, dir), rows, majorReasons(dir)),
     replace: replaceChecked('majors', readMajors, MAJORS, (row) => row.xiname),
   }),
   kind<AdmissionRuleRow>({
@@ -213,6 +237,7 @@ export const DIRECTORY_KINDS: readonly ContentKind[] = [
     noun: 'admission rules',
     source: `${RULES}.json|csv`,
     read: readRules,
+    checkAll: (rows, dir) => ruleProblems(rows, readQuietly(readMajors, dir)),
     replace: replaceChecked('admission_rules', readRules, RULES, () => undefined),
   }),
 ];

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { GaProgrammeRow } from '../tables/gangao';
-import { gaProgrammeProblems, GA_PROGRAMMES_FILE, readGaProgrammes } from './gangao';
+import { gaCostProblems, gaProgrammeProblems, GA_PROGRAMMES_FILE, readGaProgrammes } from './gangao';
 import { contentDir } from './testing';
 
 const programme = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -53,6 +53,13 @@ describe('gangao/programmes.json', () => {
     ['a bad university number', [programme(1, { sno: '71001' })], 'sno is not'],
   ])('refuses %s, naming the item', (_name, items, problem) => {
     expect(() => read(items)).toThrow(problem);
+  });
+
+  it('wants every tuition figure to name its academic year', () => {
+    const rows = read([programme(1, { cost: '约32万港元（2025/26学年）' }), programme(2)])!;
+    expect(gaCostProblems(rows)).toEqual([
+      'gangao/programmes.json item id=2: cost 约32万港元 does not name its academic year (2025/26学年)',
+    ]);
   });
 
   it('wants ten universities with three faculties of three programmes', () => {

@@ -128,6 +128,19 @@ export function gaProgrammeProblems(rows: readonly GaProgrammeRow[]): string[] {
     : [];
 }
 
+/** A tuition figure with the academic year it is for: "约32万港元（2025/26学年）". */
+const ACADEMIC_YEAR = /\d{4}\/\d{2}学年/;
+
+/** Every programme's tuition names its academic year, since the figures change from year to year. */
+export function gaCostProblems(rows: readonly GaProgrammeRow[]): string[] {
+  return rows
+    .filter((row) => !ACADEMIC_YEAR.test(row.cost))
+    .map(
+      (row) =>
+        `${GA_PROGRAMMES_FILE} item id=${row.id}: cost ${row.cost} does not name its academic year (2025/26学年)`,
+    );
+}
+
 /** The gangao tables that bundled content fills. */
 export type GangaoContentTable = 'ga_universities' | 'ga_programmes';
 
@@ -145,6 +158,6 @@ export const GANGAO_KINDS: readonly ContentKind[] = [
     noun: 'Hong Kong and Macau programmes',
     source: GA_PROGRAMMES_FILE,
     read: readGaProgrammes,
-    checkAll: gaProgrammeProblems,
+    checkAll: (rows) => [...gaProgrammeProblems(rows), ...gaCostProblems(rows)],
   }),
 ];

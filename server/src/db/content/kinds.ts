@@ -12,7 +12,7 @@ import { type ContentKind, kind } from './contentKind';
 import { DIRECTORY_KINDS } from './directory';
 import { GANGAO_KINDS } from './gangao';
 import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
-import { QUESTION_SETS, QUESTIONS_DIR, readQuestions } from './questions';
+import { QUESTION_SETS, QUESTIONS_DIR, readQuestions, scaleProblems } from './questions';
 import { ENNEAGRAM_FILE, MBTI_FILE, readEnneagramTypes, readMbtiTypes } from './typeTexts';
 
 export type { ContentKind, ContentTable } from './contentKind';
@@ -76,6 +76,7 @@ export const CONTENT_KINDS: readonly ContentKind[] = [
         ? [`imgs/zyimg/${row.zid}.jpg`]
         : []),
     ],
+    checkAll: scaleProblems,
     // An import replaces only the sets it brings a file for (an empty file empties its set).
     async replace(trx, dir) {
       const sets = Object.keys(readQuestions(dir) ?? {});

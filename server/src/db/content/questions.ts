@@ -116,6 +116,50 @@ function checkQuestion(
   return { position: index + 1, timu, daan, ty, pic, zid };
 }
 
+/** The whole totals a dimension can reach: every way of taking one option of each of its questions. */
+export function reachableTotals(questions: readonly { daan: string }[]): number[] {
+  let totals = new Set([0]);
+  for (const { daan } of questions) {
+    const points = daan.split('|').map((option) => Number(option.split(';')[1]));
+    totals = new Set([...totals].flatMap((total) => points.map((p) => total + p)));
+  }
+  return [...totals].sort((a, b) => a - b);
+}
+
+/**
+ * What keeps the questions of a test with a dimension scale from reaching it: for each dimension whose
+ * totals miss a score of the scale or reach one outside it, one problem naming the totals it reaches.
+ */
+export function scaleProblems(rows: readonly NewQuestionRow[]): string[] {
+  const problems: string[] = [];
+  for (const [set, kind] of QUESTION_SETS) {
+    const scale = kind.dimensionScale;
+    const questions = rows.filter((row) => row.kind === set);
+    if (!scale || !questions.length) continue;
+    for (let ty = 0; ty < (kind.dimensions ?? 0); ty++) {
+      const totals = reachableTotals(questions.filter((q) => q.ty === String(ty)));
+      const outside = totals.filter((t) => t < scale.min || t > scale.max);
+      const missed = [];
+      for (let score = scale.min; score <= scale.max; score++)
+        if (!totals.includes(score)) missed.push(score);
+      if (outside.length || missed.length) {
+        problems.push(
+          `${QUESTIONS_DIR}/${set}.json: the totals of dimension ${ty} reach ${describeTotals(totals)}, ` +
+            `not every score from ${scale.min} to ${scale.max} and no other` +
+            (missed.length ? ` (missing ${missed.join(' ')})` : ''),
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+function describeTotals(totals: readonly number[]): string {
+  if (!totals.length) return 'nothing';
+  const whole = totals.every((t, k) => k === 0 || t === totals[k - 1]! + 1);
+  return whole ? `${totals[0]} to ${totals.at(-1)}` : totals.join(' ');
+}
+
 export const QUESTIONS_DIR = 'questions';
 
 /**
