@@ -1,7 +1,8 @@
-import { ref } from 'vue';
+import { provide, ref, type InjectionKey, type Ref } from 'vue';
 import type { EndpointName, ParamsOf } from '../../../common/endpoints';
 import type { PageInstance } from '../platform/page';
 import { call } from '../shell/api';
+import { isSignedOutReply, type Obstacle } from '../shell/notices';
 import { globalWebsiteUrl } from '../shell/settings';
 
 /** The endpoints whose reply is a stored text (a score string, type texts). */
@@ -27,20 +28,6 @@ export function requestText<N extends TextEndpoint & EndpointName>(
   });
 }
 
-/**
- * Asks the service for a stored record's score string. `onScore` runs only for a non-empty reply: an
- * empty one (an unknown or foreign record) leaves the report as it was. `onReplied` runs after any reply.
- */
-export function requestScore(
-  page: PageInstance,
-  cpid: string,
-  onScore: (score: string) => void,
-  onReplied?: () => void,
-  asStored = false,
-) {
-  requestText(page, 'getCpJg', { cpid }, onScore, onReplied, asStored);
-}
-
 export interface ReportRecordOptions {
   /** Ask once the page is ready rather than when it opens (a chart that needs its box drawn first). */
   when?: 'load' | 'ready';
@@ -51,8 +38,30 @@ export interface ReportRecordOptions {
 }
 
 /**
+ * Where a report stands: waiting for its record, showing it, or kept from it (nobody signed in; a record
+ * that does not exist or is someone else's; no reply). Only a record the service handed over is shown:
+ * a report never draws results it does not have.
+ */
+export type ReportState = 'loading' | 'shown' | Obstacle;
+
+/** The report frame reads the state of its page's record here, and asks for it again after no reply. */
+export interface ReportRecordState {
+  state: Readonly<Ref<ReportState>>;
+  retry: () => void;
+}
+export const REPORT_STATE_KEY: InjectionKey<ReportRecordState> = Symbol('report state');
+
+/** The state of a record by the status of the service's reply. */
+export function reportStateOf(status: number): ReportState {
+  if (status === 200) return 'shown';
+  return isSignedOutReply({ status }) ? 'signedOut' : 'missing';
+}
+
+/**
  * What every report page does when it opens: take the service base address and the record's `cpid`
  * from the query, then ask for the score string (`getCpJg`); `onScore` fills the page from a non-empty one.
+ * The page's report frame shows the record only once it has come; otherwise it says why not, with the way
+ * on (signing in, asking again).
  */
 export function useReportRecord(
   page: PageInstance,
@@ -61,12 +70,28 @@ export function useReportRecord(
 ) {
   const websiteUrl = ref('');
   const cpid = ref('');
-  const getCpJg = () => requestScore(page, cpid.value, onScore, options.onReplied, options.asStored);
+  const state = ref<ReportState>('loading');
+  const getCpJg = () => {
+    state.value = 'loading';
+    call(
+      page,
+      'getCpJg',
+      { cpid: cpid.value },
+      (reply, http) => {
+        state.value = reportStateOf(http.status);
+        const text = options.asStored ? reply : reply.trim();
+        if (state.value === 'shown' && text !== '') onScore(text);
+        options.onReplied?.();
+      },
+      () => (state.value = 'failed'),
+    );
+  };
   page.onLoad((query) => {
     websiteUrl.value = globalWebsiteUrl;
     cpid.value = query.cpid ?? '';
     if (options.when !== 'ready') getCpJg();
   });
   if (options.when === 'ready') page.onReady(getCpJg);
-  return { websiteUrl, cpid };
+  provide(REPORT_STATE_KEY, { state, retry: getCpJg });
+  return { websiteUrl, cpid, state, retry: getCpJg };
 }

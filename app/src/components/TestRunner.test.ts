@@ -22,10 +22,11 @@ function listOf(questions: { daan: string; ty?: number }[]) {
   return JSON.stringify({ total: data.length, data }).replace(/"/g, "'");
 }
 
-async function openTest(kind: TestKind) {
-  const page = defineComponent({ setup: () => () => h(TestRunner, { kind }) });
-  const mounted = await mountPage(page, `pages/ceping/${kind.page}`, {
-    stored: { tvkumsg: record },
+async function openTest(kind: TestKind, stored: object | null = record, query = '') {
+  const roleFromQuery = kind.page === 'zyl' || kind.page === 'study';
+  const page = defineComponent({ setup: () => () => h(TestRunner, { kind, roleFromQuery }) });
+  const mounted = await mountPage(page, `pages/ceping/${kind.page}${query}`, {
+    stored: stored ? { tvkumsg: stored } : {},
     from: 'pages/ceping/cepings',
     pages: [`pages/ceping/${kind.reportPage}`, 'pages/login/login'],
   });
@@ -122,11 +123,69 @@ describe('questionnaire runner', () => {
     expect(http.sent.filter(isSave)).toHaveLength(0);
   });
 
-  it('stays loading on a reply that is no question list', async () => {
-    const { http, wrapper } = await openTest(TEST_KINDS.kte);
-    http.reply(isList, '<html>fault</html>');
+  it.each([
+    ['signed out', 401, record, '请先登录', '去登录'],
+    ['no record on the phone', 403, null, '请先登录', '去登录'],
+    ['a module not opened', 403, record, '暂未开通此测评', undefined],
+    ['an unreadable reply', 200, record, '网络异常，请重试', '重试'],
+  ] as const)('says why on a list reply that is no list: %s', async (_case, status, stored, text, action) => {
+    const { http, wrapper, stack } = await openTest(TEST_KINDS.kte, stored);
+    http.reply(isList, status === 200 ? '<html>fault</html>' : listOf([]), status);
     await flushPromises();
     expect(wrapper.find('.question-card').exists()).toBe(false);
+    expect(wrapper.text()).not.toContain('测评加载中...');
+    expect(wrapper.find('.page-notice p').text()).toBe(text);
+    expect(wrapper.find('.page-notice button').exists()).toBe(action !== undefined);
+    if (action === '去登录') {
+      await wrapper.find('.page-notice button').trigger('click');
+      expect(stack.top!.path).toBe('pages/login/login');
+    }
+  });
+
+  it('asks for the list again after no reply, from the notice', async () => {
+    const { http, wrapper } = await openTest(TEST_KINDS.disc);
+    http.fail(isList, 'timeout');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('测评加载中...');
+    await wrapper.find('.page-notice button').trigger('click');
     expect(wrapper.text()).toContain('测评加载中...');
+    http.reply(isList, listOf([{ daan: '果断;D|热情;I' }]));
+    await flushPromises();
+    expect(wrapper.find('.timu').text()).toBe('第1题');
+    expect(wrapper.find('.page-notice').exists()).toBe(false);
+  });
+
+  it('frees the save after a failed network: told so, the same score sent again, one record', async () => {
+    const { http, wrapper, stack, feedback } = await openTest(TEST_KINDS.disc);
+    http.reply(isList, listOf([{ daan: '果断;D|热情;I' }, { daan: '果断;D|热情;I' }]));
+    await flushPromises();
+    await tap(wrapper, 0);
+    await tap(wrapper, 1);
+    expect(wrapper.text()).toContain('规划生成中...');
+    http.fail(isSave);
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('规划生成中...');
+    expect(feedback.toasts.at(-1)).toMatchObject({ message: '网络异常，请重试', icon: 'error' });
+    // The last question stays, its answer counted once: a tap sends the same score again, once.
+    await tap(wrapper, 0);
+    await tap(wrapper, 0);
+    const saves = http.sent.filter(isSave);
+    expect(saves.map((save) => save.params!.cpDf)).toEqual(['1,1,0,0', '1,1,0,0']);
+    http.reply(isSave, '44');
+    await flushPromises();
+    expect(stack.top!.url).toBe('pages/ceping/discEndPage?cpid=44');
+  });
+
+  it.each([
+    ["the attention test takes the query's role word", TEST_KINDS.zyl, 7, '教师'],
+    ['so does the learning test', TEST_KINDS.study, '', '教师'],
+    ['a grade of 1 overrides it', TEST_KINDS.zyl, 1, '普通用户'],
+    ['other tests ignore it', TEST_KINDS.hld, 7, ''],
+  ])('%s', async (_case, kind, grade, sf) => {
+    const { http } = await openTest(kind, { ...record, grade }, '?sf=%E6%95%99%E5%B8%88');
+    expect(http.sent[0]!.params!.sf).toBe(sf);
+    http.reply(isList, listOf([{ daan: '是;1|否;0' }]));
+    await flushPromises();
+    expect(http.sent.filter(isSave)).toHaveLength(0);
   });
 });

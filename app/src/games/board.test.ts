@@ -6,13 +6,19 @@ import { uploadToast } from './board';
 
 describe('the upload toast', () => {
   it.each([
-    ['0', '已有更好成绩'],
-    ['', '已有更好成绩'],
-    ['0.0', '已有更好成绩'],
-    ['1', '上传成功'],
-    ['2', '上传成功'],
-    ['ok', '上传成功'],
-  ])('reads the reply %j as %s', (reply, text) => expect(uploadToast(reply)).toBe(text));
+    ['0', 200, '已有更好成绩', 'success'],
+    ['', 200, '已有更好成绩', 'success'],
+    ['0.0', 200, '已有更好成绩', 'success'],
+    ['1', 200, '上传成功', 'success'],
+    ['2', 200, '上传成功', 'success'],
+    ['ok', 200, '上传成功', 'success'],
+    // Refusals keep the word "0": signed out, another player's number, a score no game gives.
+    ['0', 401, '上传失败', 'error'],
+    ['0', 403, '上传失败', 'error'],
+    ['0', 400, '上传失败', 'error'],
+  ])('reads the reply %j with status %i as %s', (reply, status, text, icon) =>
+    expect(uploadToast(reply, status)).toEqual({ text, icon }),
+  );
 });
 
 describe('a game page’s leaderboard and upload', () => {

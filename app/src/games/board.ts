@@ -1,7 +1,9 @@
 import { ref } from 'vue';
 import { storage, toast, type PageInstance } from '../platform';
 import { GAMES, type GameName, type LeaderboardRow } from '../../../common/endpointTables/games';
+import type { HttpReply } from '../platform/http';
 import { call } from '../shell/api';
+import { useSubmit } from '../shell/submit';
 import { readUser } from '../shell/user';
 
 /** The leaderboard's column heads and their widths. */
@@ -12,9 +14,14 @@ export const HEAD_LIST = [
   { name: '记录时间', width: '40%' },
 ] as const;
 
-/** The service answers 0 (or nothing) when it kept the better score it already had. */
-export function uploadToast(reply: string): string {
-  return reply === '' || Number(reply) === 0 ? '已有更好成绩' : '上传成功';
+/**
+ * The toast of an upload's reply. The service answers 0 (or nothing) when it kept the better score it
+ * already had; a refused upload (nobody signed in, a score no game gives) answers 0 too, but with a status
+ * other than 200, and failed.
+ */
+export function uploadToast(reply: string, status = 200): { text: string; icon: 'success' | 'error' } {
+  if (status !== 200) return { text: '上传失败', icon: 'error' };
+  return { text: reply === '' || Number(reply) === 0 ? '已有更好成绩' : '上传成功', icon: 'success' };
 }
 
 /**
@@ -33,13 +40,18 @@ export function useGameBoard(page: PageInstance, gamename: GameName) {
     });
   }
 
-  function upload(chengji: string) {
+  const submit = useSubmit(page);
+  /** Sends the score; `onFail` runs when the request brought no reply (the page offers the upload again). */
+  function upload(chengji: string, onFail?: () => void) {
     const user = readUser(storage());
-    call(
-      page,
+    submit.send(
       'gameSubmit',
       { uname: user?.uname ?? '', chengji, utel: user?.tel ?? '', gamename },
-      (reply) => toast(uploadToast(reply), { icon: 'success' }),
+      (reply, http: HttpReply) => {
+        const shown = uploadToast(reply, http.status);
+        toast(shown.text, { icon: shown.icon });
+      },
+      onFail,
     );
   }
 

@@ -6,12 +6,12 @@ import { CLOCK_STEP_MS, clockText, type TimedGame, type TimedMove } from './roun
  * What a timed game page does with the game's moves: it keeps the game's state, schedules the timers a
  * step asks for (page timers, so they end with the page), redraws the clock from the platform's
  * monotonic clock every 100 ms while it runs, and gives the short vibration of a wrong answer. The
- * finish dialog's "上传成绩" hands the score to `upload`.
+ * finish dialog's "上传成绩" hands the score to `upload`, which calls back when the upload failed.
  */
 export function useTimedGame<S, A>(
   page: PageInstance,
   game: TimedGame<S, A>,
-  upload: (score: string) => void,
+  upload: (score: string, onFail: () => void) => void,
 ) {
   const { clock, feedback, random } = platform();
   const state = shallowRef(game.create());
@@ -53,9 +53,11 @@ export function useTimedGame<S, A>(
         apply(game.discard(state.value));
         return;
       }
-      const { state: next, score } = game.upload(state.value, clock.now());
+      const before = state.value;
+      const { state: next, score } = game.upload(before, clock.now());
       apply(next);
-      upload(score);
+      // An upload that brought no reply shows the finish dialog again, with the same score to send.
+      upload(score, () => apply(before));
     },
   };
 }

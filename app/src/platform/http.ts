@@ -16,12 +16,19 @@ export interface HttpReply {
   data: unknown;
 }
 
+/** Why a request brought no reply: it never reached the service or broke off, or it ran past its time-out. */
+export type RequestFailure = 'network' | 'timeout';
+
 export interface Http {
   /**
-   * Calls `onReply` with the reply. A failed or timed-out request is logged and calls `onFail` (a request
-   * its sender aborted calls neither).
+   * Calls `onReply` with the reply, or `onFail` when the request failed or timed out (and logs it). A
+   * request aborted by its caller calls neither.
    */
-  request(req: HttpRequest, onReply: (reply: HttpReply) => void, onFail?: () => void): { abort(): void };
+  request(
+    req: HttpRequest,
+    onReply: (reply: HttpReply) => void,
+    onFail?: (failure: RequestFailure) => void,
+  ): { abort(): void };
 }
 
 export function encodeParams(params: Params = {}): string {
@@ -50,8 +57,12 @@ export function browserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args
   return {
     request(req, onReply, onFail) {
       const controller = new AbortController();
+      let timedOut = false;
       let aborted = false;
-      const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, REQUEST_TIMEOUT_MS);
       const query = encodeParams(req.params);
       const isPost = req.method === 'POST';
       const url = isPost || !query ? req.url : `${req.url}${req.url.includes('?') ? '&' : '?'}${query}`;
@@ -74,11 +85,12 @@ export function browserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args
           clearTimeout(timer);
           if (aborted) return;
           console.warn(`request failed: ${new URL(req.url, location.href).pathname}`, error);
-          onFail?.();
+          onFail?.(timedOut ? 'timeout' : 'network');
         });
       return {
         abort: () => {
           aborted = true;
+          clearTimeout(timer);
           controller.abort();
         },
       };
@@ -86,38 +98,43 @@ export function browserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args
   };
 }
 
-/** Test double: records requests; a test answers them with `reply`, fails them or leaves them hanging. */
+interface PendingRequest {
+  req: HttpRequest;
+  onReply: (reply: HttpReply) => void;
+  onFail?: (failure: RequestFailure) => void;
+  aborted: boolean;
+}
+
+/**
+ * Test double: records requests; a test answers them with `reply`, fails them with `fail`, or leaves
+ * them hanging.
+ */
 export function testHttp() {
-  const pending: {
-    req: HttpRequest;
-    onReply: (reply: HttpReply) => void;
-    onFail?: () => void;
-    aborted: boolean;
-  }[] = [];
+  const pending: PendingRequest[] = [];
+  const take = (match: (req: HttpRequest) => boolean) => {
+    const index = pending.findIndex((p) => !p.aborted && match(p.req));
+    if (index < 0) throw new Error('no pending request matches');
+    return pending.splice(index, 1)[0]!;
+  };
   const http: Http & {
     pending: typeof pending;
     sent: HttpRequest[];
     reply(match: (req: HttpRequest) => boolean, data: unknown, status?: number): void;
-    fail(match: (req: HttpRequest) => boolean): void;
+    fail(match: (req: HttpRequest) => boolean, failure?: RequestFailure): void;
   } = {
     pending,
     sent: [],
     request(req, onReply, onFail) {
-      const entry = { req, onReply, onFail, aborted: false };
+      const entry: PendingRequest = { req, onReply, onFail, aborted: false };
       pending.push(entry);
       http.sent.push(req);
       return { abort: () => (entry.aborted = true) };
     },
     reply(match, data, status = 200) {
-      const index = pending.findIndex((p) => !p.aborted && match(p.req));
-      if (index < 0) throw new Error('no pending request matches');
-      const [entry] = pending.splice(index, 1);
-      entry!.onReply({ status, data });
+      take(match).onReply({ status, data });
     },
-    fail(match) {
-      const index = pending.findIndex((p) => !p.aborted && match(p.req));
-      if (index < 0) throw new Error('no pending request matches');
-      pending.splice(index, 1)[0]!.onFail?.();
+    fail(match, failure = 'network') {
+      take(match).onFail?.(failure);
     },
   };
   return http;

@@ -1,5 +1,5 @@
 import { inject, onMounted, type InjectionKey } from 'vue';
-import type { Http, HttpReply, Params } from './http';
+import type { Http, HttpReply, Params, RequestFailure } from './http';
 import type { Query } from './address';
 
 type Hook<A extends unknown[] = [], R = void> = (...args: A) => R;
@@ -13,8 +13,8 @@ export interface PageServices {
 export interface RequestOptions {
   method?: 'GET' | 'POST';
   dataType?: 'json' | 'text';
-  /** The request failed or timed out (it will never reply); not called after the page ended. */
-  onFail?: () => void;
+  /** Runs instead of the reply handler when the request failed or timed out. */
+  onFail?: (failure: RequestFailure) => void;
 }
 
 /**
@@ -96,7 +96,10 @@ export class PageInstance {
     this.timers.delete(handle);
   }
 
-  /** Sends a request to an address; neither handler runs after the page has ended. */
+  /**
+   * Sends a request to an address; its reply goes to `onReply`, a failure or time-out to `options.onFail`.
+   * Neither runs after the page has ended.
+   */
   request(
     url: string,
     params: Params,
@@ -109,9 +112,9 @@ export class PageInstance {
         this.requests.delete(handle);
         if (this.alive) onReply(reply.data, reply);
       },
-      () => {
+      (failure) => {
         this.requests.delete(handle);
-        if (this.alive) options.onFail?.();
+        if (this.alive) options.onFail?.(failure);
       },
     );
     this.requests.add(handle);

@@ -6,19 +6,18 @@ import {
   type ReplyForm,
   type ReplyOf,
 } from '../../../common/endpoints';
-import type { HttpReply, Params } from '../platform/http';
+import type { HttpReply, Params, RequestFailure } from '../platform/http';
 import type { PageInstance } from '../platform/page';
 import { orgID } from './settings';
 
 /**
  * The app's client of the service: every page calls an endpoint by its name in the endpoint table, with
  * the parameters of its row. The client builds the address, picks the method, adds the shared
- * parameters from their one default, and hands the handler the reply read in the row's form. Like every
- * request of a page, the handler never runs after the page has ended.
+ * parameters from their one default, and hands the handler the reply read in the row's form. A request
+ * that failed or timed out calls `onFail` instead. Like every request of a page, neither handler runs
+ * after the page has ended.
  *
  *   call(page, 'loginCheck', { tel }, (record) => { … });
- *
- * `onFail` runs when the request failed or timed out and will never reply.
  */
 
 /** The shared parameters: no deployment sets an organisation, so `jgid` goes out empty. */
@@ -29,7 +28,7 @@ export function call<N extends EndpointName>(
   name: N,
   params: ParamsOf<N>,
   onReply?: (reply: ReplyOf<N>, http: HttpReply) => void,
-  onFail?: () => void,
+  onFail?: (failure: RequestFailure) => void,
 ) {
   const row = ENDPOINTS[name];
   const form: ReplyForm = row.reply.form;

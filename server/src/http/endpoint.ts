@@ -159,6 +159,11 @@ export interface EndpointOptions<S extends ParamSpec, A extends Access> {
   params: S;
   access: A;
   /**
+   * The status of the refusal a request gets when nobody is signed in (200 unless given). 401 lets the
+   * app tell "sign in first" apart from the endpoint's other refusals, which carry the same word.
+   */
+  signedOutStatus?: number;
+  /**
    * The endpoint reveals or changes a user's data, or signs one in: answer only pages of the service
    * itself and typed addresses, never another site (not even a sibling subdomain).
    */
@@ -298,7 +303,8 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
         let me: UserRow | null = null;
         if (opts.access !== 'anyone') {
           me = await user();
-          if (!me || (opts.access === 'teacher' && !isTeacher(me))) return answer(reply, opts.refusal());
+          if (!me) return answer(reply, opts.refusal(), opts.signedOutStatus);
+          if (opts.access === 'teacher' && !isTeacher(me)) return answer(reply, opts.refusal());
         }
         const { db, settings } = request.server;
         const r = await opts.handler({

@@ -200,7 +200,8 @@ describe('module permissions', () => {
     const cookie = await signedInCookie(t.db, closedTeacher);
     expect(parseList((await get('getCpList.ashx?sType=hld', cookie)).body).total).toBe(1);
     expect((await get(hldSave(closedTeacher.tel), cookie)).body).toMatch(/^\d+$/);
-    expect((await get('getCpList.ashx?sType=hld')).statusCode).toBe(403);
+    // Signed out is 401, told apart from a closed module's 403.
+    expect((await get('getCpList.ashx?sType=hld')).statusCode).toBe(401);
   });
 });
 
@@ -222,18 +223,18 @@ describe('getCpJg.ashx', () => {
   });
 
   it.each([
-    ['its owner', 'student', '3,1,2,2,0,4,1,3'],
-    ['a teacher', 'teacher', '3,1,2,2,0,4,1,3'],
-    ['another student', 'other', ''],
-    ['no session', undefined, ''],
-  ] as const)('answers %s with the score string or nothing', async (_name, who, body) => {
+    ['its owner', 'student', 200, '3,1,2,2,0,4,1,3'],
+    ['a teacher', 'teacher', 200, '3,1,2,2,0,4,1,3'],
+    ['another student', 'other', 404, ''],
+    ['no session', undefined, 401, ''],
+  ] as const)('answers %s with the score string or nothing', async (_name, who, status, body) => {
     const res = await get(`getCpJg.ashx?jgid=&cpid=${cpid}`, who && cookies[who]);
-    expect([res.statusCode, res.body]).toEqual([200, body]);
+    expect([res.statusCode, res.body]).toEqual([status, body]);
   });
 
-  it('answers an unknown id with the empty reply', async () => {
+  it('answers an unknown id with the empty reply and 404, as it does a foreign one', async () => {
     const res = await get(`getCpJg.ashx?cpid=${cpid + 1000}`, cookies.teacher);
-    expect([res.statusCode, res.body]).toEqual([200, '']);
+    expect([res.statusCode, res.body]).toEqual([404, '']);
   });
 
   it.each(['abc', '0', '-1', '1.5', '', '99999999999'])(

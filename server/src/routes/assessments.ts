@@ -116,7 +116,9 @@ export function assessmentRoutes(app: FastifyInstance): void {
         const set = questionSetFor(name, params.sType);
         const kind = set === undefined ? undefined : QUESTION_SETS.get(set);
         if (set === undefined || !kind) return withStatus(emptyList(), 400);
-        if (!mayTakeTest(await user(), kind)) return withStatus(emptyList(), 403);
+        const me = await user();
+        if (!me) return withStatus(emptyList(), 401);
+        if (!mayTakeTest(me, kind)) return withStatus(emptyList(), 403);
         return cached(set, async () => {
           const data = await questionsOf(db, set);
           return singleQuoteJson({ total: data.length, data });
@@ -178,15 +180,17 @@ export function assessmentRoutes(app: FastifyInstance): void {
     },
   });
 
-  // A stored score string, for its owner and for teachers; "" for anyone else and for an unknown id.
+  // A stored score string, for its owner and for teachers; "" for anyone else (401 when nobody is signed
+  // in, 404 for a record of someone else's, like one that does not exist).
   endpoint(app, 'getCpJg', {
     refusal: () => text(''),
     access: 'signedIn',
+    signedOutStatus: 401,
     sameOriginOnly: true,
     params: { cpid: rowId() },
     async handler({ params, db, me }) {
       const record = await findRecord(db, params.cpid);
-      if (!record || !mayReadRecord(me, record)) return text('');
+      if (!record || !mayReadRecord(me, record)) return withStatus(text(''), 404);
       return text(record.score);
     },
   });

@@ -57,9 +57,12 @@ describe('gameSubmit.ashx', () => {
   it('stores the account’s name and acts only for the signed-in player', async () => {
     const res = await submit(li, { gamename: '找心形', chengji: '30.1', uname: '冒名' });
     expect(res.body).toBe('1');
-    // Another player's number, or no session at all: nothing is stored.
-    expect((await submit(li, { gamename: '找心形', chengji: '10.0', utel: wang.tel })).body).toBe('0');
-    expect((await submit(undefined, { gamename: '找心形', chengji: '10.0', utel: wang.tel })).body).toBe('0');
+    // Another player's number, or no session at all: nothing is stored, and the status says it was refused
+    // (a worse score is "0" with 200).
+    const foreign = await submit(li, { gamename: '找心形', chengji: '10.0', utel: wang.tel });
+    expect([foreign.statusCode, foreign.body]).toEqual([403, '0']);
+    const signedOut = await submit(undefined, { gamename: '找心形', chengji: '10.0', utel: wang.tel });
+    expect([signedOut.statusCode, signedOut.body]).toEqual([401, '0']);
     expect((await board('找心形')).ds).toEqual([
       { uname: '李同学', chengji: '30.1', subtime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/) },
     ]);

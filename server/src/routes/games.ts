@@ -50,10 +50,12 @@ export function gameRoutes(app: FastifyInstance): void {
   });
 
   // Keeps the signed-in player's score when it beats their stored one: "1" when kept, "0" otherwise. The
-  // name kept is the account's, whatever the request says.
+  // name kept is the account's, whatever the request says. A refused upload (nobody signed in, another
+  // player's number, a score no game gives) also answers "0", with a status other than 200.
   endpoint(app, 'gameSubmit', {
     refusal: () => word('0'),
     access: 'signedIn',
+    signedOutStatus: 401,
     sameOriginOnly: true,
     params: {
       uname: optional(str(NAME_MAX)),
@@ -64,7 +66,7 @@ export function gameRoutes(app: FastifyInstance): void {
     async handler({ params, db, me }) {
       const rank = scoreRank(params.gamename, params.chengji);
       if (rank === undefined) return withStatus(word('0'), 400);
-      if (me.tel !== params.utel) return word('0');
+      if (me.tel !== params.utel) return withStatus(word('0'), 403);
       const kept = await keepBetterScore(db, {
         jgid: organisationOf(me),
         gamename: params.gamename,

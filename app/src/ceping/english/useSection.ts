@@ -6,7 +6,7 @@
 import { ref } from 'vue';
 import type { EnglishSection } from '../../../../common/testKinds';
 import { navigateBack, platform, redirectTo, type PageInstance } from '../../platform';
-import { call } from '../../shell/api';
+import { useSubmit } from '../../shell/submit';
 import { readUser, roleWord, SCORE_KEY, type UserRecord } from '../../shell/user';
 import { CLOCK_START, nextClock } from './marking';
 
@@ -65,18 +65,17 @@ export function useEnglishSection(page: PageInstance, options: SectionOptions) {
 
   /**
    * Stops the clock and saves `answers` with `dttimes` as a record of `section`. A record id stores the
-   * answers under `cdDf` and opens the answer page in this page's place; "no" (or a failed request)
-   * leaves the page as it is, and a further press sends the answers of that moment again. A press while
-   * a save is on its way does nothing, so a quick double tap stores one record, not two.
+   * answers under `cdDf` and opens the answer page in this page's place; "no" leaves the page as it is,
+   * and a failed or timed-out request says "网络异常，请重试"; either way a further press sends the answers
+   * of that moment again. A press while a save is on its way does nothing, so a quick double tap stores
+   * one record, not two.
    */
-  let saving = false;
+  const submit = useSubmit(page);
   function save(section: EnglishSection, answers: string, dttimes: string) {
-    if (saving) return;
-    saving = true;
+    if (submit.busy.value) return;
     stopClock();
     const tel = umsg.value === '' ? '' : umsg.value.tel;
-    call(page, 'saveCp', { cpDf: answers, sType: section.saveCode, sf: sf.value, tel, dttimes }, (cpid) => {
-      saving = false;
+    submit.send('saveCp', { cpDf: answers, sType: section.saveCode, sf: sf.value, tel, dttimes }, (cpid) => {
       if (cpid === 'no' || cpid === '') return;
       storage.set(SCORE_KEY, answers);
       redirectTo(`pages/ceping/${section.reportPage}?cpid=${encodeURIComponent(cpid)}`);
