@@ -141,6 +141,27 @@ describe('page stack', () => {
     expect(unload).toHaveBeenCalledOnce();
     vi.useRealTimers();
   });
+
+  it('hands a failed request to its failure handler, and the page no longer waits for it', () => {
+    const http = testHttp();
+    const stack = new PageStack({
+      entryPath: PAGES[0]!,
+      quitPaths: [],
+      isPage: (p) => PAGES.includes(p),
+      services: { http, serviceBase: 'http://s/' },
+      history: memoryHistory(),
+    });
+    stack.start();
+    const page = stack.top!.instance;
+    page.start();
+    const reply = vi.fn();
+    const onFail = vi.fn();
+    page.request(`${page.serviceBase}thing`, {}, reply, { onFail });
+    expect(page.waiting).toBe(true);
+    http.fail(() => true, 'timeout');
+    expect([reply.mock.calls.length, onFail.mock.calls]).toEqual([0, [['timeout']]]);
+    expect(page.waiting).toBe(false);
+  });
 });
 
 describe('the browser history', () => {

@@ -191,6 +191,26 @@ describe('English section pages', () => {
     expect(reading.saves()).toHaveLength(2);
   });
 
+  it.each(['network', 'timeout'] as const)(
+    'a save that brought no reply (%s) is told, keeps the essay, and is sent again once',
+    async (failure) => {
+      const { wrapper, http, saves, feedback, stack } = await open(Writing, 'pages/ceping/writing');
+      await wrapper.find('textarea').setValue('My family');
+      const submit = button(wrapper, 'Submit answers');
+      await submit.trigger('click');
+      http.fail(isSave, failure);
+      await flushPromises();
+      expect(feedback.toasts.at(-1)).toMatchObject({ message: '网络异常，请重试', icon: 'error' });
+      expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('My family');
+      await submit.trigger('click');
+      await submit.trigger('click');
+      expect(saves().map((save) => save.params!.cpDf)).toEqual(['My family', 'My family']);
+      http.reply(isSave, '31');
+      await flushPromises();
+      expect(stack.top!.url).toBe('pages/ceping/writingEndPage?cpid=31');
+    },
+  );
+
   it('the essay box takes ten thousand characters and no more, counting those of two UTF-16 units once', async () => {
     const { wrapper } = await open(Writing, 'pages/ceping/writing');
     const box = wrapper.find('textarea');

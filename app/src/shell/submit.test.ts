@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { mountPage } from '../platform/testing';
+import type { RequestFailure } from '../platform/http';
+import Login from '../pages/login/login.vue';
+import Reg from '../pages/login/reg.vue';
+import GangaoShow from '../pages/gangao/gangaoShow.vue';
+import GaUserMsg from '../pages/share/gaUserMsg.vue';
+import Cepinglist from '../pages/teacher/cepinglist.vue';
+import Caiquan from '../pages/games/caiquan.vue';
+
+const USER = {
+  tel: '13900000001',
+  uname: '冯同学',
+  university: '暨南大学',
+  major: '金融学',
+  grade: 2,
+  keb: '',
+  model: '0',
+};
+type Wrapper = VueWrapper;
+const to = (name: string) => (r: { url: string }) => r.url.endsWith(`/${name}.ashx`);
+const byText = (wrapper: Wrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
+const valueOf = (wrapper: Wrapper, selector: string) =>
+  (wrapper.find(selector).element as HTMLInputElement).value;
+
+/**
+ * Each submit of the app: how to open its page, fill it and press, and the box whose text must survive
+ * a request that brought no reply.
+ */
+const SUBMITS: {
+  name: string;
+  endpoint: string;
+  component: Component;
+  url: string;
+  fill: (wrapper: Wrapper, reply: (name: string, data: unknown) => void) => Promise<void>;
+  press: (wrapper: Wrapper) => Promise<void>;
+  kept: [selector: string, value: string];
+}[] = [
+  {
+    name: 'sign-in',
+    endpoint: 'loginSubmit',
+    component: Login,
+    url: 'pages/login/login',
+    async fill(wrapper) {
+      await wrapper.find('#login-tel').setValue('13900000001');
+      await wrapper.find('#login-pass').setValue('abc123');
+      await wrapper.find('.agree .check').trigger('click');
+    },
+    press: (wrapper) => wrapper.find('button.submit').trigger('click'),
+    kept: ['#login-pass', 'abc123'],
+  },
+  {
+    name: 'registration',
+    endpoint: 'regSubmit',
+    component: Reg,
+    url: 'pages/login/reg',
+    async fill(wrapper) {
+      for (const [box, value] of Object.entries({
+        uname: '冯同学',
+        telno: '13900000002',
+        passwd: 'abc123',
+        university: '暨南大学',
+        major: '金融学',
+      }))
+        await wrapper.find(`#reg-${box}`).setValue(value);
+      await wrapper.find('.agree .check').trigger('click');
+    },
+    press: (wrapper) => wrapper.find('button.submit').trigger('click'),
+    kept: ['#reg-major', '金融学'],
+  },
+  {
+    name: 'enquiry',
+    endpoint: 'tschTjMession',
+    component: GangaoShow,
+    url: 'pages/gangao/gangaoShow?sno=81001',
+    async fill(wrapper, reply) {
+      reply('getgaschMajoryanlist', [{ sname: '香港大学', data: [] }]);
+      await flushPromises();
+      await wrapper
+        .findAll('button')
+        .find((b) => b.text().includes('我要申报'))!
+        .trigger('click');
+      await wrapper.find('[name="pro"]').setValue('广东省');
+    },
+    press: (wrapper) => byText(wrapper, '申报咨询').trigger('click'),
+    kept: ['[name="pro"]', '广东省'],
+  },
+  {
+    name: 'application',
+    endpoint: 'gausermsg',
+    component: GaUserMsg,
+    url: 'pages/share/gaUserMsg',
+    async fill(wrapper) {
+      for (const [name, value] of Object.entries({
+        ename: 'FENG YU',
+        cname: '冯雨',
+        pid: '440106200002281234',
+        add_e: 'Guangzhou',
+        add_c: '广州',
+        mytel: '13800138000',
+        myemail: 'feng@example.com',
+        'xl.0.school': '暨南大学',
+        'xl.0.country': '中国内地',
+        'xl.0.timestart': '2018-09',
+        'xl.0.timeend': '2022-06',
+        'xl.0.zhuanye': '金融学',
+        'xl.0.awardtime': '2022-06',
+        introduce: '您好',
+        'qren.1.qgx': '母亲',
+        'work.3.times': '2023',
+      }))
+        await wrapper.find(`[name="${name}"]`).setValue(value);
+    },
+    press: (wrapper) => byText(wrapper, '提交').trigger('click'),
+    kept: ['[name="cname"]', '冯雨'],
+  },
+  {
+    name: 'permission change',
+    endpoint: 'modelSubmit',
+    component: Cepinglist,
+    url: 'pages/teacher/cepinglist?tel=13900000003&model=0',
+    async fill(wrapper, reply) {
+      reply('getcpendlist', { ok: false, ds: [] });
+      await flushPromises();
+      await wrapper.findAll('button.module')[2]!.trigger('click');
+    },
+    press: (wrapper) => wrapper.find('button.update').trigger('click'),
+    kept: ['button.module.on:last-child', ''],
+  },
+];
+
+describe('every submit after a request that brought no reply', () => {
+  it.each(
+    SUBMITS.flatMap((s) => (['network', 'timeout'] as RequestFailure[]).map((f) => [s.name, f, s] as const)),
+  )(
+    '%s (%s): told so, nothing typed lost, and one press sends once again',
+    async (_name, failure, submit) => {
+      const { wrapper, http, feedback } = await mountPage(submit.component, submit.url, {
+        stored: { tvkumsg: USER },
+      });
+      await submit.fill(wrapper, (name, data) => http.reply(to(name), data));
+      const sent = () => http.sent.filter(to(submit.endpoint));
+      await submit.press(wrapper);
+      await submit.press(wrapper); // while the first is on its way: nothing more is sent
+      expect(sent()).toHaveLength(1);
+      http.fail(to(submit.endpoint), failure);
+      await flushPromises();
+      expect(feedback.toasts.at(-1)).toMatchObject({ message: '网络异常，请重试', icon: 'error' });
+      expect(wrapper.text()).not.toContain('加载中...');
+      const [selector, value] = submit.kept;
+      expect(wrapper.find(selector).exists()).toBe(true);
+      if (value) expect(valueOf(wrapper, selector)).toBe(value);
+      await submit.press(wrapper);
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1]!.params).toEqual(sent()[0]!.params);
+    },
+  );
+
+  it('a game upload shows its finish dialog again, to be sent once more; a refusal says 上传失败', async () => {
+    const { wrapper, http, feedback, clock } = await mountPage(Caiquan, 'pages/games/caiquan', {
+      stored: { tvkumsg: USER },
+    });
+    // Every round of the test platform's draws is throw 3 with "必须赢": throw 2 is right.
+    await wrapper.find('button.start').trigger('click');
+    for (let round = 1; round <= 20; round++) {
+      (clock as { advance(ms: number): void }).advance(400);
+      await wrapper.find('button.mine[data-throw="2"]').trigger('click');
+    }
+    await byText(wrapper, '上传成绩').trigger('click');
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false);
+    http.fail(to('gameSubmit'));
+    await flushPromises();
+    expect(feedback.toasts.at(-1)).toMatchObject({ message: '网络异常，请重试', icon: 'error' });
+    expect(wrapper.text()).toContain('共用了 8.0 秒时间');
+    await byText(wrapper, '上传成绩').trigger('click');
+    const sent = http.sent.filter(to('gameSubmit'));
+    expect(sent.map((s) => s.params!.chengji)).toEqual(['8.0', '8.0']);
+    http.reply(to('gameSubmit'), '0', 401);
+    expect(feedback.toasts.at(-1)).toMatchObject({ message: '上传失败', icon: 'error' });
+  });
+});
