@@ -259,20 +259,19 @@ describe('a student takes the English test', () => {
     await context.close();
   });
 
-  it('an answer page given an unknown record shows every mark "×" and its first score', async () => {
+  it('an answer page given an unknown record says so, with no marks and no score', async () => {
     const { page, context, errors } = await openPhone(browser, service);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
-    for (const cpid of ['999999', 'abc']) {
-      await page.goto(`${service.url}index.html#/pages/ceping/listeningEndPage?cpid=${cpid}`);
+    for (const path of [
+      'listeningEndPage?cpid=999999',
+      'listeningEndPage?cpid=abc',
+      'readingEndPage?cpid=424242',
+    ]) {
+      await page.goto(`${service.url}index.html#/pages/ceping/${path}`);
       await page.reload();
-      await expect.poll(() => topPage(page).locator('[data-card="score"]').innerText()).toContain('0分');
-      const marks = await topPage(page).locator('.mark').allInnerTexts();
-      expect(marks).toEqual(Array(20).fill('×'));
+      await topPage(page).locator('.page-notice').getByText('没有找到这份报告').waitFor();
+      expect(await topPage(page).locator('.mark, [data-card="score"]').count()).toBe(0);
     }
-    await page.goto(`${service.url}index.html#/pages/ceping/readingEndPage?cpid=424242`);
-    await page.reload();
-    await expect.poll(() => topPage(page).locator('.mark').allInnerTexts()).toEqual(Array(14).fill('×'));
-    expect(await topPage(page).locator('[data-card="score"]').innerText()).toContain('0分');
     expect(errors).toEqual([]);
     await context.close();
   });
