@@ -149,7 +149,8 @@ export const ENDPOINTS = {
   getCpListDISC: questionList(),
   getCpListKTE: questionList(),
   getCpListswlj: questionList(),
-  saveCp: post(['cpDf', 'sType', 'sf', 'tel', 'dttimes'], word()),
+  // `saveKey`: the same for every sending of one finished test, so a save sent again is stored once.
+  saveCp: { ...post(['cpDf', 'sType', 'sf', 'tel', 'dttimes'], word()), optional: ['saveKey'] as const },
   getCpJg: get(['cpid'], stored()),
   getLeiXing: get(['dfend'], text()),
   getxingge: get(['maxDF'], text()),

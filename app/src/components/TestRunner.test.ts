@@ -171,6 +171,7 @@ describe('questionnaire runner', () => {
     await tap(wrapper, 0);
     const saves = http.sent.filter(isSave);
     expect(saves.map((save) => save.params!.cpDf)).toEqual(['1,1,0,0', '1,1,0,0']);
+    expect(saves[1]!.params!.saveKey).toBe(saves[0]!.params!.saveKey);
     http.reply(isSave, '44');
     await flushPromises();
     expect(stack.top!.url).toBe('pages/ceping/discEndPage?cpid=44');

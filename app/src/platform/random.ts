@@ -15,3 +15,10 @@ export function sequenceRandom(values: number[]): RandomSource {
 export function randomInt(source: RandomSource, n: number): number {
   return Math.min(n - 1, Math.floor(source.next() * n));
 }
+
+const KEY_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** A text of `length` letters and digits drawn from the source, to tell one thing sent from another. */
+export function randomKey(source: RandomSource, length = 24): string {
+  return Array.from({ length }, () => KEY_DIGITS[randomInt(source, KEY_DIGITS.length)]).join('');
+}

@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Selectable } from 'kysely';
+import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 import type { DirectoryTables } from './tables/directory';
 import type { GameTables } from './tables/games';
 import type { GangaoTables } from './tables/gangao';
@@ -159,6 +159,8 @@ export interface RecordsTable {
   /** The test's clock when the last answer was given, "mm:ss". */
   dttimes: string;
   created_at: string;
+  /** The key the page sent with the save, unique per user: a save sent again answers the same record. */
+  save_key: ColumnType<string | null, string | null | undefined, never>;
 }
 
 /** The texts of one of the sixteen MBTI types. The list fields hold a JSON list of texts. */

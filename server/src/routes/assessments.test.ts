@@ -134,6 +134,26 @@ describe('saveCp.ashx', () => {
     expect(Number(long.body)).toBeGreaterThan(Number(res.body));
   });
 
+  it('stores a save sent again with its key once, also when both arrive together, and answers its id', async () => {
+    const before = await recordCount();
+    const keyed = (saveKey: string, cookie = cookies.student, tel = student.tel) =>
+      get(`saveCp.ashx?${save({ ...good(), tel, saveKey })}`, cookie);
+    const first = await keyed('k3y-of-one-finished-test');
+    const again = await keyed('k3y-of-one-finished-test');
+    expect([again.statusCode, again.body]).toEqual([200, first.body]);
+    const together = await Promise.all([keyed('both-at-once-0001'), keyed('both-at-once-0001')]);
+    expect(together[0]!.body).toMatch(/^\d+$/);
+    expect(together[1]!.body).toBe(together[0]!.body);
+    // Another key, another user's same key, and no key at all each store their own record.
+    const other = await keyed('k3y-of-another-test');
+    const otherUser = await keyed('k3y-of-one-finished-test', cookies.other, OTHER_TEL);
+    const unkeyed = await get(`saveCp.ashx?${save(good())}`, cookies.student);
+    const ids = new Set([first, together[0]!, other, otherUser, unkeyed].map((r) => r.body));
+    expect(ids.size).toBe(5);
+    expect(await recordCount()).toBe(before + 5);
+    expect((await keyed('short')).statusCode).toBe(400);
+  });
+
   it.each([
     ['no session', {}, undefined, 200],
     ["another user's tel", { tel: OTHER_TEL }, 'student', 200],

@@ -16,7 +16,7 @@ import { mayReadRecord, mayTakeTest } from '../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../db/content';
 import type { Database } from '../db/schema';
 import { questionsOf } from '../db/repositories/content';
-import { findRecord, insertRecord, recordCountOf } from '../db/repositories/records';
+import { findRecord, insertRecord, keptRecord, recordCountOf } from '../db/repositories/records';
 import { withinBound } from '../http/limits';
 import { BAD, endpoint, oneOf, optional, type Parser, pattern, rowId, str, tel } from '../http/endpoint';
 import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
@@ -141,17 +141,22 @@ export function assessmentRoutes(app: FastifyInstance): void {
       sf: optional(str(SF_MAX)),
       tel: tel(),
       dttimes: pattern(/^[\d:+]+$/, DTTIMES_MAX),
+      saveKey: optional(pattern(/^[0-9A-Za-z-]{8,40}$/, 40)),
     },
     async handler({ params, db, me, cached }) {
       const kind = KIND_BY_SAVE_CODE.get(params.sType);
       if (!kind || !isWellFormedSave(kind, params.cpDf, params.dttimes)) return withStatus(word('no'), 400);
       const store = async () => {
+        // A save sent again with its key (its first reply was lost) answers the record it made.
+        const kept = params.saveKey ? await keptRecord(db, me.id, params.saveKey) : undefined;
+        if (kept !== undefined) return word(String(kept));
         if (!(await withinSaveBounds(db, me.id, kind))) return withStatus(word('no'), 429);
         const id = await insertRecord(db, {
           userId: me.id,
           kind: params.sType,
           score: params.cpDf,
           dttimes: params.dttimes,
+          saveKey: params.saveKey,
         });
         return word(String(id));
       };

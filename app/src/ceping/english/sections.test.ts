@@ -43,7 +43,10 @@ const plain = (tag: string) =>
         h(tag, slots.default?.()),
   });
 const widgets = Object.fromEntries(
-  ['van-button', 'van-icon', 'van-field', 'van-radio', 'van-radio-group'].map((tag) => [tag, plain(tag)]),
+  ['van-button', 'van-icon', 'van-field', 'van-radio', 'van-radio-group', 'van-loading'].map((tag) => [
+    tag,
+    plain(tag),
+  ]),
 );
 
 /** Opens `url` on top of the centre and the hub (and section 1 for section 2), as a student does. */
@@ -52,6 +55,7 @@ async function open(component: Component, url: string) {
     stored: { tvkumsg: record },
     pages: PAGES,
     initialUrl: 'pages/ceping/cepings',
+    random: [0.12, 0.53, 0.91, 0.37, 0.78],
   });
   runtime.stack.start();
   runtime.stack.navigateTo('pages/ceping/english');
@@ -205,6 +209,16 @@ describe('English section pages', () => {
       await submit.trigger('click');
       await submit.trigger('click');
       expect(saves().map((save) => save.params!.cpDf)).toEqual(['My family', 'My family']);
+      // The same answers carry the same key, so the service stores them once even if the first arrived.
+      const [first, second] = saves().map((save) => save.params!.saveKey);
+      expect(first).toMatch(/^[0-9a-z]{24}$/);
+      expect(second).toBe(first);
+      // Changed answers are a save of their own.
+      http.fail(isSave, failure);
+      await flushPromises();
+      await wrapper.find('textarea').setValue('My family, and my school');
+      await submit.trigger('click');
+      expect(saves()[2]!.params!.saveKey).not.toBe(first);
       http.reply(isSave, '31');
       await flushPromises();
       expect(stack.top!.url).toBe('pages/ceping/writingEndPage?cpid=31');

@@ -7,6 +7,7 @@ import { ref } from 'vue';
 import type { EnglishSection } from '../../../../common/testKinds';
 import { navigateBack, platform, redirectTo, type PageInstance } from '../../platform';
 import { useSubmit } from '../../shell/submit';
+import { saveKeys } from '../saveKey';
 import { readUser, roleWord, SCORE_KEY, type UserRecord } from '../../shell/user';
 import { CLOCK_START, nextClock } from './marking';
 
@@ -71,11 +72,14 @@ export function useEnglishSection(page: PageInstance, options: SectionOptions) {
    * one record, not two.
    */
   const submit = useSubmit(page);
+  const saveKeyOf = saveKeys();
   function save(section: EnglishSection, answers: string, dttimes: string) {
     if (submit.busy.value) return;
     stopClock();
     const tel = umsg.value === '' ? '' : umsg.value.tel;
-    submit.send('saveCp', { cpDf: answers, sType: section.saveCode, sf: sf.value, tel, dttimes }, (cpid) => {
+    const saveKey = saveKeyOf(`${answers} ${dttimes}`);
+    const params = { cpDf: answers, sType: section.saveCode, sf: sf.value, tel, dttimes, saveKey };
+    submit.send('saveCp', params, (cpid) => {
       if (cpid === 'no' || cpid === '') return;
       storage.set(SCORE_KEY, answers);
       redirectTo(`pages/ceping/${section.reportPage}?cpid=${encodeURIComponent(cpid)}`);

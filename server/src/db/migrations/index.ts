@@ -14,6 +14,7 @@ import { overview } from './012_overview';
 import { listeningTimes } from './013_listening_times';
 import { contentBundle } from './014_content_bundle';
 import { limits } from './015_limits';
+import { saveKeys } from './016_save_keys';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -35,6 +36,7 @@ export const migrations: Record<string, Migration> = {
   '013_listening_times': listeningTimes,
   '014_content_bundle': contentBundle,
   '015_limits': limits,
+  '016_save_keys': saveKeys,
 };
 
 /**

@@ -9,6 +9,8 @@ export interface NewRecord {
   kind: string;
   score: string;
   dttimes: string;
+  /** The page's key for this finished test: a second save with it answers the first one's record. */
+  saveKey?: string;
 }
 
 interface Pending {
@@ -26,6 +28,8 @@ const waiting = new WeakMap<Kysely<Database>, Pending[]>();
  * committed together (a group commit): with the database syncing every commit to disk, one sync for a
  * batch of saves rather than one each is what lets the service take thousands a second, and still no
  * save is answered before it is on disk. A failed commit fails every save of its batch, none stored.
+ * A save whose key the user has saved with before stores nothing and answers that record's id, also
+ * when the two arrive together or in two processes at once.
  */
 export function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -46,7 +50,7 @@ async function commit(db: Kysely<Database>): Promise<void> {
     const ids = await db.transaction().execute(async (trx) => {
       const stored: number[] = [];
       for (const { record, createdAt } of batch) {
-        const { id } = await trx
+        const inserted = await trx
           .insertInto('records')
           .values({
             user_id: record.userId,
@@ -54,10 +58,12 @@ async function commit(db: Kysely<Database>): Promise<void> {
             score: record.score,
             dttimes: record.dttimes,
             created_at: createdAt,
+            save_key: record.saveKey ?? null,
           })
+          .onConflict((conflict) => conflict.columns(['user_id', 'save_key']).doNothing())
           .returning('id')
-          .executeTakeFirstOrThrow();
-        stored.push(id);
+          .executeTakeFirst();
+        stored.push(inserted?.id ?? (await keptRecord(trx, record.userId, record.saveKey!))!);
       }
       return stored;
     });
@@ -77,6 +83,21 @@ export async function recordCountOf(db: Kysely<Database>, userId: number, kind: 
     .limit(upTo)
     .execute();
   return rows.length;
+}
+
+/** The record a user saved with a key before, if any. */
+export async function keptRecord(
+  db: Kysely<Database>,
+  userId: number,
+  saveKey: string,
+): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('records')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('save_key', '=', saveKey)
+    .executeTakeFirst();
+  return row?.id;
 }
 
 export function findRecord(db: Kysely<Database>, id: number) {
