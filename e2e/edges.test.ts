@@ -48,14 +48,20 @@ async function recordsOf(kind: string): Promise<number> {
   return (reply.ds as { cp_type: string }[]).filter((row) => row.cp_type === kind).length;
 }
 
-/** The next save is cut off on the network; the ones after it go through. */
-async function failNextSave(page: Page) {
+/**
+ * The next save is cut off on the network, before it reaches the service or (`afterStoring`) on its way
+ * back, once the service has stored it; the ones after it go through.
+ */
+async function failNextSave(page: Page, afterStoring = false) {
   let cut = false;
+  const stored: string[] = [];
   await page.route('**/saveCp.ashx*', async (route) => {
     if (cut) return route.continue();
     cut = true;
+    if (afterStoring) stored.push(await (await route.fetch()).text());
     await route.abort('internetdisconnected');
   });
+  return stored;
 }
 
 describe('a save cut off on the network', () => {
@@ -82,13 +88,13 @@ describe('a save cut off on the network', () => {
     await context.close();
   });
 
-  it('a questionnaire: the last question stays, and a tap sends the same score once', async () => {
+  it('a questionnaire whose reply was lost after storing: the last question stays, a tap gets the same record', async () => {
     const { page, context, errors } = await openPhone(browser, service);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     await topPage(page).getByRole('button', { name: '自我注意力测评' }).click();
     const list = await questionList(page, service, 'getCpList', 'zyl');
-    await failNextSave(page);
+    const lost = await failNextSave(page, true);
     const chosen = await answerAll(page, list, 15);
     await expectToast(page, '网络异常，请重试');
     expect(await topPage(page).getByText('规划生成中...').count()).toBe(0);
@@ -96,6 +102,9 @@ describe('a save cut off on the network', () => {
     expect(await topPage(page).locator('.badge.counter').innerText()).toContain('15/15');
     await topPage(page).locator('.question-card .option').first().click();
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/zylEndPage');
+    // The record stored by the lost save is the one the report shows.
+    expect(lost).toEqual([expect.stringMatching(/^\d+$/)]);
+    expect(page.url()).toContain(`cpid=${lost[0]}`);
     const total = chosen.reduce((sum, c) => sum + Number(c.value), 0);
     await expect.poll(() => topPage(page).locator('.score-line').innerText()).toContain(String(total * 2));
     expect(await recordsOf('注意力测评')).toBe(1);
