@@ -2,7 +2,7 @@ import { provide, ref, type InjectionKey, type Ref } from 'vue';
 import type { EndpointName, ParamsOf } from '../../../common/endpoints';
 import type { PageInstance } from '../platform/page';
 import { call } from '../shell/api';
-import { isSignedOutReply, type Obstacle } from '../shell/notices';
+import { isSignedOutReply, type Obstacle } from '../shell/failures';
 import { globalWebsiteUrl } from '../shell/settings';
 
 /** The endpoints whose reply is a stored text (a score string, type texts). */

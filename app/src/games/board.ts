@@ -3,7 +3,7 @@ import { storage, toast, type PageInstance } from '../platform';
 import { GAMES, type GameName, type LeaderboardRow } from '../../../common/endpointTables/games';
 import type { HttpReply } from '../platform/http';
 import { call } from '../shell/api';
-import { useSubmit } from '../shell/submit';
+import { useSubmit } from '../shell/failures';
 import { readUser } from '../shell/user';
 
 /** The leaderboard's column heads and their widths. */

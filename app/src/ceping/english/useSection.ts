@@ -6,7 +6,7 @@
 import { ref } from 'vue';
 import type { EnglishSection } from '../../../../common/testKinds';
 import { navigateBack, platform, redirectTo, type PageInstance } from '../../platform';
-import { useSubmit } from '../../shell/submit';
+import { useSubmit } from '../../shell/failures';
 import { saveKeys } from '../saveKey';
 import { readUser, roleWord, SCORE_KEY, type UserRecord } from '../../shell/user';
 import { CLOCK_START, nextClock } from './marking';

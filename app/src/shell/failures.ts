@@ -1,11 +1,17 @@
 import { ref } from 'vue';
 import type { EndpointName, ParamsOf, ReplyOf } from '../../../common/endpoints';
-import { toast, type PageInstance } from '../platform';
+import { navigateTo, toast, type PageInstance } from '../platform';
 import type { HttpReply, RequestFailure } from '../platform/http';
 import { call } from './api';
-import { NETWORK_FAILURE } from './notices';
 
-export { NETWORK_FAILURE };
+/**
+ * What a page does when a request brings no reply, or a refusal: a button that sends frees itself and
+ * says so (`useSubmit`), and a page that shows one thing of the service (a report, a test's questions)
+ * says why it cannot, with the way on (`NOTICES`, drawn by PageNotice).
+ */
+
+/** What the user is told when a request brought no reply: the network failed or the time-out ran out. */
+export const NETWORK_FAILURE = '网络异常，请重试';
 
 export function toastNetworkFailure() {
   toast(NETWORK_FAILURE, { icon: 'error' });
@@ -45,4 +51,27 @@ export function useSubmit(page: PageInstance) {
     return true;
   }
   return { busy, send };
+}
+
+/** Why a page cannot show what it was opened for. */
+export type Obstacle = 'signedOut' | 'missing' | 'closed' | 'failed';
+
+export const NOTICES: Record<Obstacle, { text: string; action?: string }> = {
+  signedOut: { text: '请先登录', action: '去登录' },
+  missing: { text: '没有找到这份报告' },
+  closed: { text: '暂未开通此测评' },
+  failed: { text: NETWORK_FAILURE, action: '重试' },
+};
+
+export const SIGN_IN_PAGE = 'pages/login/login';
+
+/** The service answers a request 401 when it needs a signed-in user and nobody is. */
+export function isSignedOutReply(http: Pick<HttpReply, 'status'>): boolean {
+  return http.status === 401;
+}
+
+/** The notice's button: sign in, or `retry` what failed. */
+export function actOn(obstacle: Obstacle, retry: () => void) {
+  if (obstacle === 'signedOut') navigateTo(SIGN_IN_PAGE);
+  else if (obstacle === 'failed') retry();
 }
