@@ -137,6 +137,14 @@ describe('links opened signed out or for another record', () => {
     expect(await topPage(signedOut.page).locator('.score-line').count()).toBe(0);
     await topPage(signedOut.page).getByRole('button', { name: '去登录' }).click();
     await expect.poll(() => currentPath(signedOut.page)).toBe('pages/login/login');
+    // Signed in as the record's owner, the student is back on the report, which shows the record.
+    const form = topPage(signedOut.page);
+    await form.locator('#login-tel').fill(OTHER.tel);
+    await form.locator('#login-pass').fill(OTHER.password);
+    await form.getByRole('checkbox', { name: '同意协议' }).click();
+    await form.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => currentPath(signedOut.page)).toBe('pages/ceping/zylEndPage');
+    await expect.poll(() => topPage(signedOut.page).locator('.score-line').innerText()).toContain('40');
     await signedOut.context.close();
 
     const student = await openPhone(browser, service);

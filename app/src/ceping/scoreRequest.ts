@@ -1,9 +1,11 @@
 import { provide, ref, type InjectionKey, type Ref } from 'vue';
 import type { EndpointName, ParamsOf } from '../../../common/endpoints';
+import { platform } from '../platform';
 import type { PageInstance } from '../platform/page';
 import { call } from '../shell/api';
 import { isSignedOutReply, type Obstacle } from '../shell/failures';
 import { globalWebsiteUrl } from '../shell/settings';
+import { readUser } from '../shell/user';
 
 /** The endpoints whose reply is a stored text (a score string, type texts). */
 type TextEndpoint = 'getCpJg' | 'getLeiXing' | 'getxingge';
@@ -92,6 +94,10 @@ export function useReportRecord(
     if (options.when !== 'ready') getCpJg();
   });
   if (options.when === 'ready') page.onReady(getCpJg);
+  // Back from signing in (the notice's way on): the record is asked for again.
+  page.onShow(() => {
+    if (state.value === 'signedOut' && readUser(platform().storage)) getCpJg();
+  });
   provide(REPORT_STATE_KEY, { state, retry: getCpJg });
   return { websiteUrl, cpid, state, retry: getCpJg };
 }

@@ -36,6 +36,23 @@ describe('a report kept from its record', () => {
     }
   });
 
+  it('asks for the record again when the student comes back signed in', async () => {
+    const { http, wrapper, stack, storage } = await openReport();
+    http.reply(isScore, '', 401);
+    await flushPromises();
+    await wrapper.find('.page-notice button').trigger('click');
+    stack.navigateBack(); // not signed in: nothing is asked
+    expect(http.sent.filter(isScore)).toHaveLength(1);
+    await wrapper.find('.page-notice button').trigger('click');
+    storage.set('tvkumsg', { tel: '13800000001', uname: '周同学', grade: 1, keb: '', model: '0' });
+    stack.navigateBack();
+    await flushPromises();
+    expect(http.sent.filter(isScore)).toHaveLength(2);
+    http.reply(isScore, '12');
+    await flushPromises();
+    expect(wrapper.text()).toContain('自我注意力得分');
+  });
+
   it('asks again after no reply', async () => {
     const { http, wrapper } = await openReport();
     http.fail(isScore);

@@ -142,6 +142,20 @@ describe('questionnaire runner', () => {
     }
   });
 
+  it('asks for the questions again when the student comes back signed in', async () => {
+    const { http, wrapper, stack, storage } = await openTest(TEST_KINDS.kte, null);
+    http.reply(isList, listOf([]), 401);
+    await flushPromises();
+    await wrapper.find('.page-notice button').trigger('click');
+    storage.set('tvkumsg', record);
+    stack.navigateBack();
+    await flushPromises();
+    expect(http.sent.filter(isList).at(-1)!.params).toMatchObject({ keb: record.keb });
+    http.reply(isList, listOf([{ daan: '是;1|否;0', ty: 0 }]));
+    await flushPromises();
+    expect(wrapper.find('.timu').text()).toBe('第1题');
+  });
+
   it('asks for the list again after no reply, from the notice', async () => {
     const { http, wrapper } = await openTest(TEST_KINDS.disc);
     http.fail(isList, 'timeout');

@@ -63,7 +63,8 @@ export const NOTICES: Record<Obstacle, { text: string; action?: string }> = {
   failed: { text: NETWORK_FAILURE, action: '重试' },
 };
 
-export const SIGN_IN_PAGE = 'pages/login/login';
+/** Sign-in opened from a notice goes back to the page once the user has signed in. */
+export const SIGN_IN_PAGE = 'pages/login/login?back=1';
 
 /** The service answers a request 401 when it needs a signed-in user and nobody is. */
 export function isSignedOutReply(http: Pick<HttpReply, 'status'>): boolean {
