@@ -7,8 +7,8 @@ import { isSignedOutReply, type Obstacle } from '../shell/failures';
 import { globalWebsiteUrl } from '../shell/settings';
 import { readUser } from '../shell/user';
 
-/** The endpoints whose reply is a stored text (a score string, type texts). */
-type TextEndpoint = 'getCpJg' | 'getLeiXing' | 'getxingge';
+/** The endpoints whose reply is a stored text (the type texts). */
+type TextEndpoint = 'getLeiXing' | 'getxingge';
 
 /**
  * A request whose reply is a stored text; `onText` runs only for a non-empty one. `asStored` hands the
