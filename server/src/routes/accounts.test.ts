@@ -1,5 +1,5 @@
 import { Writable } from 'node:stream';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEVICE_COOKIE } from '../auth/devices';
 import { delayAfter, FREE_FAILURES, MAX_DELAY_MS, NUMBER_FREE_FAILURES } from '../auth/lockout';
 import { verifyPassword } from '../auth/passwords';
@@ -262,6 +262,10 @@ describe('sign-in, registration and sign-out', () => {
     });
 
     it('gives a burst of parallel attempts from one address no more password checks than a series', async () => {
+      // The clock stands still, so the delay the burst earned has not run out when the right password
+      // follows, however long a busy machine takes over the burst.
+      const now = vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+      onTestFinished(() => now.mockRestore());
       const target = await addTestUser(t.db, { password: 'right12' });
       const replies = await Promise.all(
         Array.from({ length: FREE_FAILURES + 10 }, () =>
