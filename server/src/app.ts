@@ -3,9 +3,16 @@ import type { Writable } from 'node:stream';
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema';
+import { healthRoutes } from './health';
 import { databaseLimitStore } from './http/limits';
 import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './routes/accounts';
@@ -23,12 +30,12 @@ import {
   BODY_LIMIT,
   connectionLimits,
   type TimeLimits,
-  loggerOptions,
   logsEveryRequest,
   proxyTrust,
   SECURITY_HEADERS,
   securityHooks,
 } from './security';
+import { createLogger, type ServiceLogger } from './log';
 import type { Settings } from './settings';
 import { staticRoutes } from './static';
 
@@ -43,6 +50,8 @@ declare module 'fastify' {
 export interface BuildOptions {
   db: Kysely<Database>;
   settings: Settings;
+  /** The process's log (made from the settings when not given). */
+  logger?: ServiceLogger;
   /** Where the log goes (standard output by default); tests pass a stream to read it. */
   logStream?: Writable;
   /** Connection time limits; tests shorten them. */
@@ -57,7 +66,11 @@ const TEXT = 'text/plain; charset=utf-8';
 export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   const { db, settings } = opts;
   const app = Fastify({
-    logger: loggerOptions(settings.logLevel, opts.logStream),
+    loggerInstance: (opts.logger ??
+      createLogger(
+        { level: settings.logLevel, format: settings.logFormat },
+        opts.logStream,
+      )) as FastifyBaseLogger,
     // A log line per request costs more than a cheap request itself: only when asked for.
     logController: new LogController({ disableRequestLogging: !logsEveryRequest(settings.logLevel) }),
     ...connectionLimits(opts.timeLimits),
@@ -94,6 +107,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       .send((STATUS_CODES[status] ?? 'error').toLowerCase());
   });
 
+  healthRoutes(app);
   accountRoutes(app);
   homeRoutes(app);
   readingRoutes(app);

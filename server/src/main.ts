@@ -1,4 +1,5 @@
-import cluster from 'node:cluster';
+import cluster, { type Worker } from 'node:cluster';
+import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Kysely } from 'kysely';
 import { buildApp } from './app';
@@ -7,7 +8,9 @@ import { openDb } from './db/connection';
 import { contentUpdateNotice, contentUpdateStatus, loadBundledContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
-import { loadSettings, type Settings } from './settings';
+import { migrationState } from './health';
+import { createLogger, type ServiceLogger as Logger } from './log';
+import { loadSettings, PRIMARY_DB_POOL, type Settings } from './settings';
 
 /**
  * Starts the service: settings, database (migrated, bundled content on first start), then listen. With
@@ -15,48 +18,92 @@ import { loadSettings, type Settings } from './settings';
  * the one port (node:cluster hands each a share of the connections); sessions, sign-in delays and the
  * content version live in the database, so every process sees the same. It keeps purging expired
  * sessions, restarts a process that dies and stops them all on SIGINT or SIGTERM.
+ *
+ * A stop: the port is closed to new connections, requests in flight are answered (for at most
+ * STOP_GRACE_MS, after which their connections are cut), the database is closed and the process ends
+ * with 0.
  */
-async function main(): Promise<void> {
+export const STOP_GRACE_MS = 10_000;
+/** Past the grace period, a process that still has not ended is ended by force (and exits with 1). */
+const STOP_DEADLINE_MS = STOP_GRACE_MS + 5_000;
+
+async function main(log: Logger): Promise<void> {
   const settings = loadSettings();
-  if (settings.workers > 1 && cluster.isPrimary) return runPrimary(settings);
-  if (cluster.isWorker) return runWorker(settings);
-  const db = await prepareDatabase(settings);
-  const stopPurging = purgeSessionsPeriodically(db, settings, (error) =>
-    console.error(`expired sessions could not be purged: ${(error as Error).message}`),
-  );
-  const port = await serve(settings, db, stopPurging);
-  announce(settings, port);
+  log.level = settings.logLevel;
+  checkFolders(settings);
+  if (settings.workers > 1 && cluster.isPrimary) return runPrimary(settings, log);
+  if (cluster.isWorker) return runWorker(settings, log);
+  const db = await prepareDatabase(settings, log, settings.dbPool);
+  const stopPurging = purgeSessionsPeriodically(db, settings, purgeFailed(log));
+  const port = await serve(settings, db, log, stopPurging);
+  announce(settings, port, log);
+}
+
+/** Folders the service reads from must be there: a wrong MEDIA_DIR would serve every picture as 404. */
+function checkFolders(settings: Settings): void {
+  if (settings.mediaUrl) return;
+  if (!fs.statSync(settings.mediaDir, { throwIfNoEntry: false })?.isDirectory())
+    throw new Error(`MEDIA_DIR ${settings.mediaDir} is not a folder (set MEDIA_DIR or MEDIA_URL)`);
+}
+
+function purgeFailed(log: Logger) {
+  return (error: unknown) => log.error({ err: error }, 'expired sessions could not be purged');
 }
 
 /** Migrates, loads the bundled content into empty tables and purges expired sessions. */
-async function prepareDatabase(settings: Settings): Promise<Kysely<Database>> {
-  const db = openDb(settings.databaseUrl);
-  await migrateToLatest(db);
-  const loaded = await loadBundledContent(db);
-  if (Object.values(loaded).some((n) => n > 0))
-    console.log(`bundled content loaded: ${JSON.stringify(loaded)}`);
-  // An upgrade's content reaches an existing database only by `content import`: say so at every start.
-  const notice = contentUpdateNotice(await contentUpdateStatus(db));
-  if (notice) console.warn(notice);
-  await purgeExpiredSessions(db, settings);
+async function prepareDatabase(settings: Settings, log: Logger, poolSize: number): Promise<Kysely<Database>> {
+  const db = openDb(settings.databaseUrl, { poolSize });
+  try {
+    const { unknown } = await migrationState(db);
+    if (unknown.length) {
+      throw new Error(
+        `the database has migrations this version does not know (${unknown.join(', ')}): ` +
+          'it was upgraded by a newer Tervask; start that version',
+      );
+    }
+    await migrateToLatest(db);
+    const loaded = await loadBundledContent(db);
+    if (Object.values(loaded).some((n) => n > 0)) log.notice({ loaded }, 'bundled content loaded');
+    // An upgrade's content reaches an existing database only by `content import`: say so at every start.
+    const notice = contentUpdateNotice(await contentUpdateStatus(db));
+    if (notice) log.warn(notice);
+    await purgeExpiredSessions(db, settings);
+  } catch (error) {
+    await db.destroy().catch(() => {});
+    throw error;
+  }
   return db;
 }
 
 /** Serves on the database until SIGINT or SIGTERM (or, in a worker, until its primary goes away). */
-async function serve(settings: Settings, db: Kysely<Database>, beforeClose = () => {}): Promise<number> {
-  const app = await buildApp({ db, settings });
+async function serve(
+  settings: Settings,
+  db: Kysely<Database>,
+  log: Logger,
+  beforeClose = () => {},
+): Promise<number> {
+  const app = await buildApp({ db, settings, logger: log });
   let stopping = false;
   const stop = async (why: string) => {
     if (stopping) return;
     stopping = true;
-    app.log.info(`${why}: stopping`);
+    log.notice(`${why}: stopping`);
+    const deadline = setTimeout(() => {
+      log.error('the stop took too long: ending now');
+      process.exit(1);
+    }, STOP_DEADLINE_MS);
+    deadline.unref();
+    // Requests still running after the grace period lose their connections.
+    const grace = setTimeout(() => app.server.closeAllConnections(), STOP_GRACE_MS);
+    grace.unref();
     try {
       beforeClose();
-      await app.close(); // requests in flight are answered first
+      await app.close(); // no new connections; requests in flight are answered first
       await db.destroy();
+      log.notice('stopped');
       process.exit(0);
     } catch (error) {
-      console.error(`Tervask stopped with an error: ${(error as Error).message}`);
+      log.error({ err: error }, 'Tervask stopped with an error');
       process.exit(1);
     }
   };
@@ -68,50 +115,74 @@ async function serve(settings: Settings, db: Kysely<Database>, beforeClose = () 
   return (app.server.address() as AddressInfo).port;
 }
 
-async function runWorker(settings: Settings): Promise<void> {
-  await serve(settings, openDb(settings.databaseUrl));
+async function runWorker(settings: Settings, log: Logger): Promise<void> {
+  await serve(settings, openDb(settings.databaseUrl, { poolSize: settings.dbPool }), log);
 }
 
-async function runPrimary(settings: Settings): Promise<void> {
-  const db = await prepareDatabase(settings);
-  const stopPurging = purgeSessionsPeriodically(db, settings, (error) =>
-    console.error(`expired sessions could not be purged: ${(error as Error).message}`),
-  );
+async function runPrimary(settings: Settings, log: Logger): Promise<void> {
+  const db = await prepareDatabase(settings, log, PRIMARY_DB_POOL);
+  const stopPurging = purgeSessionsPeriodically(db, settings, purgeFailed(log));
   let stopping = false;
-  let announced = false;
-  cluster.on('listening', (_worker, address) => {
-    if (announced) return;
-    announced = true;
-    announce(settings, address.port);
-  });
-  cluster.on('exit', (worker, code, signal) => {
-    if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) {
-        stopPurging();
-        void db.destroy().finally(() => process.exit(0));
-      }
-      return;
-    }
-    console.error(`service process ${worker.process.pid} ended (${signal ?? code}); starting another`);
-    cluster.fork();
-  });
-  const stop = () => {
+  let listening = false;
+  let failed = false;
+  const workers = () => Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined);
+  const finish = () => {
+    stopPurging();
+    void db.destroy().finally(() => {
+      log.notice('stopped');
+      process.exit(failed ? 1 : 0);
+    });
+  };
+  const stop = (why: string) => {
     if (stopping) return;
     stopping = true;
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+    log.notice(`${why}: stopping`);
+    const running = workers();
+    if (running.length === 0) return finish();
+    for (const worker of running) worker.process.kill('SIGTERM');
+    // A service process that outlives its own deadline is ended by force.
+    setTimeout(() => {
+      for (const worker of workers()) worker.process.kill('SIGKILL');
+    }, STOP_DEADLINE_MS + 1_000).unref();
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  cluster.on('listening', (_worker, address) => {
+    if (listening) return;
+    listening = true;
+    announce(settings, address.port, log);
+  });
+  cluster.on('exit', (worker, code, signal) => {
+    if (code !== 0 && stopping) failed = true;
+    if (stopping) {
+      if (workers().length === 0) finish();
+      return;
+    }
+    if (!listening) {
+      // A process that could not start (a port in use, a database refusing) would fail again.
+      failed = true;
+      log.fatal(`service process ${worker.process.pid} could not start (${signal ?? code})`);
+      return stop('start failed');
+    }
+    log.error(`service process ${worker.process.pid} ended (${signal ?? code}); starting another`);
+    cluster.fork();
+  });
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
   for (let i = 0; i < settings.workers; i++) cluster.fork();
 }
 
-function announce(settings: Settings, port: number): void {
+function announce(settings: Settings, port: number, log: Logger): void {
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const processes = settings.workers > 1 ? ` (${settings.workers} service processes)` : '';
-  console.log(`Tervask is running at http://${host}:${port}/index.html${processes}`);
+  const url = `http://${host}:${port}/index.html`;
+  log.notice({ url }, `Tervask is running at ${url}${processes}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(`Tervask could not start: ${error instanceof Error ? error.message : String(error)}`);
+/** Until the settings are read, the log takes LOG_FORMAT as it stands and shows every start-up line. */
+const log = createLogger({
+  level: 'info',
+  format: process.env.LOG_FORMAT?.trim().toLowerCase() === 'pretty' ? 'pretty' : 'json',
+});
+main(log).catch((error: unknown) => {
+  log.fatal(`Tervask could not start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

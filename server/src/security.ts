@@ -1,6 +1,5 @@
 import type { ServerOptions } from 'node:http';
-import type { Writable } from 'node:stream';
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { LogLevel } from './settings';
 
 export const CONTENT_SECURITY_POLICY = [
@@ -82,19 +81,6 @@ export const SLOW_REQUEST_MS = 500;
 /** Whether each request gets its own log lines: only at LOG_LEVEL info or below (debug, trace). */
 export function logsEveryRequest(level: LogLevel): boolean {
   return level === 'info' || level === 'debug' || level === 'trace';
-}
-
-/** Logger settings: the request is logged as its method and path only. */
-export function loggerOptions(level: LogLevel, stream?: Writable): FastifyServerOptions['logger'] {
-  return {
-    level,
-    ...(stream ? { stream } : {}),
-    serializers: {
-      req(request: { method?: string; url?: string }) {
-        return { method: request.method, path: pathOnly(request.url) };
-      },
-    },
-  };
 }
 
 /** Security headers on every response, and 414 for an over-long address. */

@@ -7,6 +7,8 @@ export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
+const LOG_FORMATS = ['json', 'pretty'] as const;
+export type LogFormat = (typeof LOG_FORMATS)[number];
 
 export interface Settings {
   port: number;
@@ -19,6 +21,8 @@ export interface Settings {
   mediaDir: string;
   releaseDir: string;
   logLevel: LogLevel;
+  /** LOG_FORMAT: one JSON object per line (json), or coloured lines for a person at a terminal (pretty). */
+  logFormat: LogFormat;
   sessionIdleDays: number;
   sessionMaxDays: number;
   /**
@@ -34,6 +38,13 @@ export interface Settings {
   legacyGet: boolean;
   /** WORKERS: how many service processes share the port (1: this process serves alone). */
   workers: number;
+  /** DB_POOL: the most PostgreSQL connections one service process keeps open. */
+  dbPool: number;
+  /**
+   * MEDIA_URL: the address (ending in "/") the media files are served from instead of MEDIA_DIR; the
+   * service then answers a media address with a redirect there. Null: served from MEDIA_DIR.
+   */
+  mediaUrl: string | null;
   /** EXPORT_FULL_NUMBERS: the class overview's CSV shows students' whole mobile numbers, not masked ones. */
   exportFullNumbers: boolean;
 }
@@ -42,6 +53,20 @@ type Env = Record<string, string | undefined>;
 
 /** One service process per core, at most eight. */
 export const DEFAULT_WORKERS = Math.min(os.availableParallelism(), 8);
+
+/**
+ * The PostgreSQL connections one machine opens by default, whatever WORKERS is: each service process
+ * keeps at most DB_POOL, and with WORKERS above 1 the starting process keeps PRIMARY_DB_POOL more for
+ * migrations, the content loader and the session purge.
+ */
+export const DB_BUDGET_PER_MACHINE = 20;
+export const PRIMARY_DB_POOL = 2;
+
+/** DB_POOL's default: the machine's budget shared among its service processes, from 2 to 10 each. */
+export function defaultDbPool(workers: number): number {
+  const share = workers > 1 ? Math.floor((DB_BUDGET_PER_MACHINE - PRIMARY_DB_POOL) / workers) : 10;
+  return Math.max(2, Math.min(10, share));
+}
 
 function fromRoot(value: string): string {
   return path.resolve(REPO_ROOT, value);
@@ -68,18 +93,19 @@ export function resolveDatabaseUrl(raw: string): string {
   throw new Error('DATABASE_URL must start with sqlite: or postgres://');
 }
 
-function publicUrl(raw: string | undefined): string | null {
+/** An absolute http(s) base address, ending in "/" (PUBLIC_URL, MEDIA_URL). */
+function baseAddress(name: string, raw: string | undefined): string | null {
   const value = raw?.trim();
   if (!value) return null;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error('PUBLIC_URL must be an absolute address such as https://tervask.example.cn/');
+    throw new Error(`${name} must be an absolute address such as https://tervask.example.cn/`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    throw new Error('PUBLIC_URL must be http or https');
-  if (url.search || url.hash) throw new Error('PUBLIC_URL must have no query or fragment');
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be http or https`);
+  if (url.search || url.hash) throw new Error(`${name} must have no query or fragment`);
+  if (url.username || url.password) throw new Error(`${name} must not carry a user name or password`);
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
@@ -127,6 +153,10 @@ function flag(env: Env, name: string): boolean {
 export function loadSettings(env: Env = process.env): Settings {
   const logLevel = (env.LOG_LEVEL?.trim() || 'warn') as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const logFormat = (env.LOG_FORMAT?.trim().toLowerCase() || 'json') as LogFormat;
+  if (!LOG_FORMATS.includes(logFormat))
+    throw new Error(`LOG_FORMAT must be one of ${LOG_FORMATS.join(', ')}`);
+  const workers = integer(env, 'WORKERS', DEFAULT_WORKERS, 1, 64);
   const sessionIdleDays = integer(env, 'SESSION_IDLE_DAYS', 30, 1, 3650);
   const sessionMaxDays = integer(env, 'SESSION_MAX_DAYS', 180, 1, 3650);
   if (sessionIdleDays > sessionMaxDays) throw new Error('SESSION_IDLE_DAYS must not exceed SESSION_MAX_DAYS');
@@ -134,17 +164,20 @@ export function loadSettings(env: Env = process.env): Settings {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: env.HOST?.trim() || '127.0.0.1',
     databaseUrl: resolveDatabaseUrl(env.DATABASE_URL?.trim() || 'sqlite:data/tervask.db'),
-    publicUrl: publicUrl(env.PUBLIC_URL),
+    publicUrl: baseAddress('PUBLIC_URL', env.PUBLIC_URL),
     appDir: fromRoot(env.APP_DIR?.trim() || 'dist/app'),
     mediaDir: fromRoot(env.MEDIA_DIR?.trim() || 'server/content/media'),
     releaseDir: fromRoot(env.RELEASE_DIR?.trim() || 'data/release'),
     logLevel,
+    logFormat,
     sessionIdleDays,
     sessionMaxDays,
     trustProxy: trustProxy(env.TRUST_PROXY),
     allowedHosts: allowedHosts(env.ALLOWED_HOSTS),
     legacyGet: flag(env, 'LEGACY_GET'),
-    workers: integer(env, 'WORKERS', DEFAULT_WORKERS, 1, 64),
+    workers,
+    dbPool: integer(env, 'DB_POOL', defaultDbPool(workers), 1, 100),
+    mediaUrl: baseAddress('MEDIA_URL', env.MEDIA_URL),
     exportFullNumbers: flag(env, 'EXPORT_FULL_NUMBERS'),
   };
 }

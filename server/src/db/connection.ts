@@ -20,6 +20,8 @@ export type DialectName = 'sqlite' | 'postgres';
 export interface OpenOptions {
   /** PostgreSQL only: the schema to work in (tests use a throw-away schema). */
   pgSchema?: string;
+  /** PostgreSQL only: the most connections the pool keeps open (DB_POOL); 10 unless given. */
+  poolSize?: number;
 }
 
 /**
@@ -52,7 +54,7 @@ export function openDb(databaseUrl: string, options: OpenOptions = {}): Kysely<D
     if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error('bad schema name');
     const pool = new pg.Pool({
       connectionString: databaseUrl,
-      max: 10,
+      max: options.poolSize ?? 10,
       ...(schema ? { options: `-c search_path=${schema}` } : {}),
     });
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool: namingStatements(pool) }) });
