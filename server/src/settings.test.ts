@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadSettings, REPO_ROOT } from './settings';
+import { DB_BUDGET_PER_MACHINE, loadSettings, PRIMARY_DB_POOL, REPO_ROOT } from './settings';
 
 describe('settings', () => {
   it('defaults to a local service with paths under the repository, whatever the working directory', () => {
@@ -66,7 +66,37 @@ describe('settings', () => {
     [{ TRUST_PROXY: '99' }, 'TRUST_PROXY'],
     [{ ALLOWED_HOSTS: 'a b' }, 'ALLOWED_HOSTS'],
     [{ LEGACY_GET: 'maybe' }, 'LEGACY_GET'],
+    [{ LOG_FORMAT: 'xml' }, 'LOG_FORMAT'],
+    [{ DB_POOL: '0' }, 'DB_POOL'],
+    [{ MEDIA_URL: 'media.example.cn' }, 'MEDIA_URL'],
+    [{ MEDIA_URL: 'https://user:secret@media.example.cn/' }, 'MEDIA_URL'],
   ])('refuses %j', (env, name) => {
     expect(() => loadSettings(env)).toThrow(name);
+  });
+
+  it.each([
+    ['1', 10, 10],
+    ['2', 9, 20],
+    ['4', 4, 18],
+    ['8', 2, 18],
+  ])(
+    'with WORKERS=%s keeps %i PostgreSQL connections per process, %i on the machine',
+    (workers, pool, total) => {
+      const s = loadSettings({ WORKERS: workers });
+      expect(s.dbPool).toBe(pool);
+      const machine = s.workers * s.dbPool + (s.workers > 1 ? PRIMARY_DB_POOL : 0);
+      expect(machine).toBe(total);
+      expect(machine).toBeLessThanOrEqual(DB_BUDGET_PER_MACHINE);
+      expect(loadSettings({ WORKERS: workers, DB_POOL: '3' }).dbPool).toBe(3);
+    },
+  );
+
+  it('reads the log format and the media address', () => {
+    expect(loadSettings({}).logFormat).toBe('json');
+    expect(loadSettings({}).mediaUrl).toBeNull();
+    expect(loadSettings({ LOG_FORMAT: 'Pretty', MEDIA_URL: 'https://cdn.example.cn/tvk' })).toMatchObject({
+      logFormat: 'pretty',
+      mediaUrl: 'https://cdn.example.cn/tvk/',
+    });
   });
 });

@@ -69,6 +69,19 @@ function mount(
   });
 }
 
+/**
+ * With MEDIA_URL, a media address is answered with a redirect to the same path under that address (a
+ * shared media host or a content network), so the service machines need no media folder.
+ */
+function redirect(app: FastifyInstance, prefix: string, base: string): void {
+  app.get(`/${prefix}*`, (request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
+    const rest = request.params['*'];
+    if (!rest || rest.endsWith('/') || CLIMB.test(rest)) return reply.callNotFound();
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
+    return reply.redirect(new URL(`${prefix}${encodeURI(rest)}${query}`, base).href, 302);
+  });
+}
+
 export async function staticRoutes(app: FastifyInstance, settings: Settings): Promise<void> {
   await app.register(fastifyStatic, {
     root: settings.appDir,
@@ -93,6 +106,9 @@ export async function staticRoutes(app: FastifyInstance, settings: Settings): Pr
     const options = folder === 'assets/' ? { maxAge: '365d', immutable: true } : { maxAge: '1h' };
     mount(app, folder, settings.appDir, folder, options);
   }
-  for (const folder of MEDIA_FOLDERS) mount(app, folder, settings.mediaDir, folder, { maxAge: '1h' });
+  for (const folder of MEDIA_FOLDERS) {
+    if (settings.mediaUrl) redirect(app, folder, settings.mediaUrl);
+    else mount(app, folder, settings.mediaDir, folder, { maxAge: '1h' });
+  }
   mount(app, 'release/', settings.releaseDir, '', { maxAge: 0 });
 }
