@@ -93,7 +93,10 @@ async function serve(
       process.exit(1);
     }, STOP_DEADLINE_MS);
     deadline.unref();
-    // Requests still running after the grace period lose their connections.
+    // A connection whose request was answered after the stop began is kept alive by its client: it is
+    // closed as soon as it is idle. Requests still running after the grace period lose their connections.
+    const sweep = setInterval(() => app.server.closeIdleConnections(), 100);
+    sweep.unref();
     const grace = setTimeout(() => app.server.closeAllConnections(), STOP_GRACE_MS);
     grace.unref();
     try {
