@@ -21,14 +21,12 @@ function say(level, msg) {
   process.stdout.write(`${line}\n`);
 }
 
+/** The newest time a file under `path` was written (folders' own times say nothing about sources). */
 function newestChange(path) {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, name) => Math.max(newest, newestChange(join(path, name))),
-    info.mtimeMs,
-  );
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), 0);
 }
 
 const parts = [
