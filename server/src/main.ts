@@ -1,7 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { buildApp } from './app';
 import { purgeExpiredSessions, purgeSessionsPeriodically } from './auth/sessions';
 import { openDb } from './db/connection';
@@ -50,20 +50,36 @@ function purgeFailed(log: Logger) {
   return (error: unknown) => log.error({ err: error }, 'expired sessions could not be purged');
 }
 
-/** Migrates, loads the bundled content into empty tables and purges expired sessions. */
+/** Any number: the advisory lock that machines starting together on one PostgreSQL take in turn. */
+const START_LOCK = 7_462_024;
+
+/**
+ * Runs `work` while no other service process on the same PostgreSQL database runs its own: two machines
+ * started together would otherwise both find the content tables empty and both fill them. The lock is
+ * held on a connection of its own, so it takes nothing from the process's pool.
+ */
+async function oneAtATime<T>(settings: Settings, work: () => Promise<T>): Promise<T> {
+  if (!settings.databaseUrl.startsWith('postgres')) return work();
+  const lockDb = openDb(settings.databaseUrl, { poolSize: 1 });
+  try {
+    return await lockDb.connection().execute(async (connection) => {
+      await sql`select pg_advisory_lock(${START_LOCK})`.execute(connection);
+      try {
+        return await work();
+      } finally {
+        await sql`select pg_advisory_unlock(${START_LOCK})`.execute(connection);
+      }
+    });
+  } finally {
+    await lockDb.destroy();
+  }
+}
+
+/** Opens the database, brings it up to date (one process at a time) and purges expired sessions. */
 async function prepareDatabase(settings: Settings, log: Logger, poolSize: number): Promise<Kysely<Database>> {
   const db = openDb(settings.databaseUrl, { poolSize });
   try {
-    const { unknown } = await migrationState(db);
-    if (unknown.length) {
-      throw new Error(
-        `the database has migrations this version does not know (${unknown.join(', ')}): ` +
-          'it was upgraded by a newer Tervask; start that version',
-      );
-    }
-    await migrateToLatest(db);
-    const loaded = await loadBundledContent(db);
-    if (Object.values(loaded).some((n) => n > 0)) log.notice({ loaded }, 'bundled content loaded');
+    await oneAtATime(settings, () => migrateAndLoad(db, log));
     // An upgrade's content reaches an existing database only by `content import`: say so at every start.
     const notice = contentUpdateNotice(await contentUpdateStatus(db));
     if (notice) log.warn(notice);
@@ -73,6 +89,20 @@ async function prepareDatabase(settings: Settings, log: Logger, poolSize: number
     throw error;
   }
   return db;
+}
+
+/** Refuses a database a newer version migrated, migrates, and loads the bundled content into empty tables. */
+async function migrateAndLoad(db: Kysely<Database>, log: Logger): Promise<void> {
+  const { unknown } = await migrationState(db);
+  if (unknown.length) {
+    throw new Error(
+      `the database has migrations this version does not know (${unknown.join(', ')}): ` +
+        'it was upgraded by a newer Tervask; start that version',
+    );
+  }
+  await migrateToLatest(db);
+  const loaded = await loadBundledContent(db);
+  if (Object.values(loaded).some((n) => n > 0)) log.notice({ loaded }, 'bundled content loaded');
 }
 
 /** Serves on the database until SIGINT or SIGTERM (or, in a worker, until its primary goes away). */

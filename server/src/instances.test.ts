@@ -1,0 +1,188 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
+import { openDb } from './db/connection';
+import { CONTENT_DIR } from './db/content';
+import { migrateToLatest } from './db/migrations/index';
+import { REPO_ROOT } from './settings';
+
+/**
+ * Two machines on one PostgreSQL: two service processes, each on its own port, started together on a
+ * fresh database. What one of them does (a sign-in, a sign-out) holds on the other at once, and an
+ * operator's content import shows on both within a second.
+ */
+const TEST_URL = process.env.TEST_DATABASE_URL;
+const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
+const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
+const STUDENT = { tel: '13700000055', password: 'pass1234' };
+const HEADERS = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' };
+const NEW_TITLE = '两台机器同时看到的一条新消息';
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-instances-'));
+const database = `tvk_instances_${randomBytes(4).toString('hex')}`;
+const running: ChildProcess[] = [];
+let databaseUrl = '';
+
+async function onServer(sql: string): Promise<void> {
+  const client = new pg.Client({ connectionString: TEST_URL });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
+
+function env(name: string) {
+  return {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: '0',
+    WORKERS: '1',
+    DATABASE_URL: databaseUrl,
+    APP_DIR: path.join(dir, 'app'),
+    RELEASE_DIR: path.join(dir, `release-${name}`),
+    LOG_LEVEL: 'warn',
+  };
+}
+
+function start(name: string): Promise<string> {
+  const child = spawn(process.execPath, SERVICE, { cwd: REPO_ROOT, env: env(name), stdio: 'pipe' });
+  running.push(child);
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/.exec(output);
+      if (match) resolve(match[1]!);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`instance ${name} ended (${code}):\n${output}`)));
+  });
+}
+
+function admin(args: string[], password = '') {
+  return execFileSync(process.execPath, [TSX, 'server/src/cli.ts', ...args], {
+    cwd: REPO_ROOT,
+    env: { ...env('admin'), TERVASK_PASSWORD: password },
+    encoding: 'utf8',
+  });
+}
+
+const loginCheck = async (base: string, cookie: string) =>
+  (
+    await fetch(`${base}tvkapp/apprun/loginCheck.ashx?tel=${STUDENT.tel}`, {
+      headers: { cookie, ...HEADERS },
+    })
+  ).text();
+
+const newsTitles = async (base: string) => {
+  const res = await fetch(
+    `${base}tvkapp/apprun/indexGetNews.ashx?newstype=${encodeURIComponent('推荐免试')}`,
+  );
+  return res.text();
+};
+
+beforeAll(async () => {
+  if (!TEST_URL) return;
+  await onServer(`create database ${database}`);
+  const url = new URL(TEST_URL);
+  url.pathname = `/${database}`;
+  databaseUrl = url.href;
+  fs.mkdirSync(path.join(dir, 'app'));
+});
+afterAll(async () => {
+  for (const child of running) if (child.exitCode === null) child.kill('SIGKILL');
+  if (TEST_URL) await onServer(`drop database if exists ${database} with (force)`);
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe.skipIf(!TEST_URL)(
+  'two service instances on one PostgreSQL (skipped without TEST_DATABASE_URL)',
+  () => {
+    it('share sessions and sign-outs at once, and both serve an imported content within a second', async () => {
+      // Started together on an empty database: one migrates and loads the content, the other waits.
+      const [a, b] = await Promise.all([start('a'), start('b')]);
+      admin(['user', 'add', '--tel', STUDENT.tel, '--name', '贺同学'], STUDENT.password);
+
+      const signIn = await fetch(`${a}tvkapp/apprun/loginSubmit.ashx`, {
+        method: 'POST',
+        headers: HEADERS,
+        body: new URLSearchParams({ loginStr: `${STUDENT.tel}|${STUDENT.password}` }),
+      });
+      const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
+      expect(JSON.parse(await loginCheck(b, cookie))).toMatchObject({ tel: STUDENT.tel });
+
+      const out = await fetch(`${b}tvkapp/apprun/logout.ashx`, {
+        method: 'POST',
+        headers: { ...HEADERS, cookie },
+      });
+      expect(out.status).toBe(200);
+      for (const base of [a, b]) expect(await loginCheck(base, cookie)).not.toContain(STUDENT.tel);
+
+      for (const base of [a, b]) expect(await newsTitles(base)).not.toContain(NEW_TITLE);
+      const news = JSON.parse(fs.readFileSync(path.join(CONTENT_DIR, 'news.json'), 'utf8')) as {
+        title: string;
+      }[];
+      const content = path.join(dir, 'content');
+      fs.mkdirSync(content);
+      fs.writeFileSync(path.join(content, 'news.json'), JSON.stringify([{ ...news[0], title: NEW_TITLE }]));
+      admin(['content', 'import', content]);
+      const imported = Date.now();
+      const seen: number[] = [];
+      for (const base of [a, b]) {
+        while (!(await newsTitles(base)).includes(NEW_TITLE) && Date.now() - imported < 5000);
+        seen.push(Date.now() - imported);
+      }
+      expect(Math.max(...seen)).toBeLessThan(1000);
+    }, 60_000);
+  },
+);
+
+/** Starts the service and waits for it to end; its output. */
+async function refusedStart(extra: Record<string, string>): Promise<{ code: unknown; lines: string[] }> {
+  const child = spawn(process.execPath, SERVICE, {
+    cwd: REPO_ROOT,
+    env: { ...env('refused'), ...extra },
+    stdio: 'pipe',
+  });
+  running.push(child);
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise((resolve) => child.once('exit', resolve));
+  return { code, lines: output.trim().split('\n') };
+}
+
+describe('a start that cannot go well', () => {
+  it('is refused with one line naming what is wrong, and changes nothing', async () => {
+    const file = path.join(dir, 'newer.db');
+    const db = openDb(`sqlite:${file}`);
+    await migrateToLatest(db);
+    await sql`insert into kysely_migration (name, timestamp) values ('999_from_a_newer_version', 'x')`.execute(
+      db,
+    );
+    await db.destroy();
+    const before = fs.readFileSync(file);
+    const cases: [Record<string, string>, string][] = [
+      [
+        { DATABASE_URL: `sqlite:${file}` },
+        'migrations this version does not know (999_from_a_newer_version)',
+      ],
+      [{ DATABASE_URL: `sqlite:${file}`, MEDIA_DIR: path.join(dir, 'no-such-folder') }, 'MEDIA_DIR'],
+      [{ DATABASE_URL: `sqlite:${file}`, DB_POOL: 'many' }, 'DB_POOL must be a whole number'],
+    ];
+    for (const [extra, named] of cases) {
+      const { code, lines } = await refusedStart(extra);
+      expect([code, lines.length]).toEqual([1, 1]);
+      expect(JSON.parse(lines[0]!)).toMatchObject({ level: 'fatal', msg: expect.stringContaining(named) });
+    }
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
+  }, 30_000);
+});
