@@ -157,6 +157,7 @@ async function runPrimary(settings: Settings, log: Logger): Promise<void> {
   const stopPurging = purgeSessionsPeriodically(db, settings, purgeFailed(log));
   let stopping = false;
   let listening = false;
+  const listeners = new Set<number>();
   let failed = false;
   const workers = () => Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined);
   const finish = () => {
@@ -178,8 +179,10 @@ async function runPrimary(settings: Settings, log: Logger): Promise<void> {
       for (const worker of workers()) worker.process.kill('SIGKILL');
     }, STOP_DEADLINE_MS + 1_000).unref();
   };
-  cluster.on('listening', (_worker, address) => {
-    if (listening) return;
+  // Announced once every service process listens, so that the first requests already spread over all.
+  cluster.on('listening', (worker, address) => {
+    listeners.add(worker.id);
+    if (listening || listeners.size < settings.workers) return;
     listening = true;
     announce(settings, address.port, log);
   });
