@@ -177,11 +177,16 @@ describe('a start that cannot go well', () => {
       ],
       [{ DATABASE_URL: `sqlite:${file}`, MEDIA_DIR: path.join(dir, 'no-such-folder') }, 'MEDIA_DIR'],
       [{ DATABASE_URL: `sqlite:${file}`, DB_POOL: 'many' }, 'DB_POOL must be a whole number'],
+      [
+        { DATABASE_URL: 'postgres://tervask:Pw0rd@127.0.0.1:1/tervask' },
+        'the database DATABASE_URL names cannot be used',
+      ],
     ];
     for (const [extra, named] of cases) {
       const { code, lines } = await refusedStart(extra);
       expect([code, lines.length]).toEqual([1, 1]);
       expect(JSON.parse(lines[0]!)).toMatchObject({ level: 'fatal', msg: expect.stringContaining(named) });
+      expect(lines[0]).not.toContain('Pw0rd');
     }
     expect(fs.readFileSync(file).equals(before)).toBe(true);
   }, 30_000);

@@ -75,9 +75,24 @@ async function oneAtATime<T>(settings: Settings, work: () => Promise<T>): Promis
   }
 }
 
+/** Opens the database and makes a first query; a failure names the setting (never its value: it may hold a password). */
+async function reach(settings: Settings, poolSize: number): Promise<Kysely<Database>> {
+  let db: Kysely<Database> | undefined;
+  try {
+    db = openDb(settings.databaseUrl, { poolSize });
+    await sql`select 1`.execute(db);
+    return db;
+  } catch (error) {
+    await db?.destroy().catch(() => {});
+    throw new Error(`the database DATABASE_URL names cannot be used: ${(error as Error).message}`, {
+      cause: error,
+    });
+  }
+}
+
 /** Opens the database, brings it up to date (one process at a time) and purges expired sessions. */
 async function prepareDatabase(settings: Settings, log: Logger, poolSize: number): Promise<Kysely<Database>> {
-  const db = openDb(settings.databaseUrl, { poolSize });
+  const db = await reach(settings, poolSize);
   try {
     await oneAtATime(settings, () => migrateAndLoad(db, log));
     // An upgrade's content reaches an existing database only by `content import`: say so at every start.
