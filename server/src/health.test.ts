@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bundleVersionOf } from './db/content';
 import { openTestApp } from './db/testing';
 import { readiness, READINESS_CHECKS, READINESS_REUSE_MS, type ReadinessCheck } from './health';
 
@@ -36,16 +37,22 @@ describe('/healthz and /readyz', () => {
     expect(before.statusCode).toBe(503);
     expect(before.json()).toEqual({
       status: 'not ready',
-      checks: { database: 'ok', migrations: 'ok', content: 'not loaded' },
+      checks: { database: 'ok', migrations: 'ok', content: 'not loaded', 'bundled content': 'not checked' },
     });
 
     await t.db.updateTable('content_version').set({ version: 1 }).execute();
     await waitOutReuse();
     const after = await ask('/readyz');
     expect(after.statusCode).toBe(200);
+    // The test database has no bundle recorded: the bundled content is newer, which is said but not blocking.
     expect(after.json()).toEqual({
       status: 'ready',
-      checks: { database: 'ok', migrations: 'ok', content: 'ok' },
+      checks: {
+        database: 'ok',
+        migrations: 'ok',
+        content: 'ok',
+        'bundled content': 'newer than the database: import it',
+      },
     });
     expect(log.join('')).not.toMatch(/healthz|readyz/);
   });
@@ -90,9 +97,17 @@ describe('/healthz and /readyz', () => {
       name: 'content version',
       run: async () => ({ problem: 'older', blocking: false }),
     };
+    // Once the database took the bundle whole, its content is current.
+    await t.db.updateTable('content_version').set({ bundle: bundleVersionOf() }).execute();
     expect(await readiness(t.db, [...READINESS_CHECKS, warning])).toEqual({
       ready: true,
-      checks: { database: 'ok', migrations: 'ok', content: 'ok', 'content version': 'older' },
+      checks: {
+        database: 'ok',
+        migrations: 'ok',
+        content: 'ok',
+        'bundled content': 'ok',
+        'content version': 'older',
+      },
     });
     expect(await readiness(t.db, [failing, ...READINESS_CHECKS])).toEqual({
       ready: false,
@@ -101,6 +116,7 @@ describe('/healthz and /readyz', () => {
         database: 'not checked',
         migrations: 'not checked',
         content: 'not checked',
+        'bundled content': 'not checked',
       },
     });
   });

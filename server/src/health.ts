@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { FastifyInstance } from 'fastify';
+import { contentUpdateStatus } from './db/content';
 import { migrations } from './db/migrations/index';
 import { contentVersion } from './db/repositories/content';
 import type { Database } from './db/schema';
@@ -71,6 +72,14 @@ export const READINESS_CHECKS: ReadinessCheck[] = [
     name: 'content',
     async run(db) {
       return (await contentVersion(db)) > 0 ? undefined : { problem: 'not loaded' };
+    },
+  },
+  {
+    // An upgrade's content waits for `content import`; the service still serves the content it has.
+    name: 'bundled content',
+    async run(db) {
+      const { newer } = await contentUpdateStatus(db);
+      return newer ? { problem: 'newer than the database: import it', blocking: false } : undefined;
     },
   },
 ];
