@@ -3,16 +3,19 @@
  * clients, with two service processes. Every process ends, npm with 0, every save the service
  * acknowledged is stored, and the requests already under way when the signal came are answered.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { createUser } from '../server/src/auth/users';
 import { openDb } from '../server/src/db/connection';
+import { migrateToLatest } from '../server/src/db/migrations/index';
 import { ROOT } from './harness';
 
-const STUDENT = { tel: '13700000066', password: 'pass1234' };
-const SIGNAL_AFTER = 100;
+const STUDENTS = Array.from({ length: 10 }, (_, i) => `137000001${String(i).padStart(2, '0')}`);
+const PASSWORD = 'pass1234';
+const SIGNAL_AFTER = 80;
 const BROWSER_HEADERS = {
   'sec-fetch-site': 'same-origin',
   'content-type': 'application/x-www-form-urlencoded',
@@ -62,11 +65,12 @@ function family(root: number): number[] {
 
 describe('SIGTERM to npm start', () => {
   it('stops every process cleanly in the middle of concurrent saves, and keeps every acknowledged save', async () => {
-    execFileSync(
-      process.execPath,
-      ['scripts/admin.mjs', 'user', 'add', '--tel', STUDENT.tel, '--name', '陶同学', '--model', '012'],
-      { cwd: ROOT, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
-    );
+    // Saves are limited per user (20 a minute): the clients save as several students.
+    const db = openDb(env.DATABASE_URL);
+    await migrateToLatest(db);
+    for (const tel of STUDENTS)
+      await createUser(db, { tel, uname: '陶同学', password: PASSWORD, model: '012' });
+    await db.destroy();
     const npm = spawn('npm', ['start'], { cwd: ROOT, env, stdio: 'pipe' });
     started.push(npm.pid!);
     let output = '';
@@ -88,12 +92,16 @@ describe('SIGTERM to npm start', () => {
     // npm, its shell's replacement (the primary) and the two service processes
     expect(processes.length).toBeGreaterThanOrEqual(4);
 
-    const signIn = await fetch(`${url}tvkapp/apprun/loginSubmit.ashx`, {
-      method: 'POST',
-      headers: BROWSER_HEADERS,
-      body: new URLSearchParams({ loginStr: `${STUDENT.tel}|${STUDENT.password}` }),
-    });
-    const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
+    const cookies = await Promise.all(
+      STUDENTS.map(async (tel) => {
+        const res = await fetch(`${url}tvkapp/apprun/loginSubmit.ashx`, {
+          method: 'POST',
+          headers: BROWSER_HEADERS,
+          body: new URLSearchParams({ loginStr: `${tel}|${PASSWORD}` }),
+        });
+        return { tel, cookie: res.headers.get('set-cookie')!.split(';')[0]! };
+      }),
+    );
 
     const acknowledged = new Map<number, string>();
     let signalled = false;
@@ -103,13 +111,14 @@ describe('SIGTERM to npm start', () => {
     const inFlight = new Set<number>();
     const save = async (n: number) => {
       const score = String(n % 51);
+      const { tel, cookie } = cookies[n % cookies.length]!;
       const wasSentBefore = !signalled;
       inFlight.add(n);
       try {
         const res = await fetch(`${url}tvkapp/apprun/saveCp.ashx`, {
           method: 'POST',
           headers: { ...BROWSER_HEADERS, cookie },
-          body: new URLSearchParams({ cpDf: score, sType: 'zyl', tel: STUDENT.tel, dttimes: '01:00' }),
+          body: new URLSearchParams({ cpDf: score, sType: 'zyl', tel, dttimes: '01:00' }),
         });
         const body = await res.text();
         if (res.status === 200 && /^\d+$/.test(body)) acknowledged.set(Number(body), score);
@@ -132,6 +141,7 @@ describe('SIGTERM to npm start', () => {
       while (next < 1000) if ((await save(next++)) === 'gone') return;
     };
     await Promise.all(Array.from({ length: 20 }, client));
+    expect(signalled, `only ${acknowledged.size} saves acknowledged:\n${output}`).toBe(true);
     expect(await exited).toBe(0);
     // Well within the grace period: connections kept alive by their clients do not hold the stop up.
     expect(Date.now() - signalledAt).toBeLessThan(5_000);
@@ -140,15 +150,18 @@ describe('SIGTERM to npm start', () => {
     expect(cutOff).toBe(0);
     expect(output).toContain('"msg":"stopped"');
 
-    const db = openDb(env.DATABASE_URL);
+    const after = openDb(env.DATABASE_URL);
     try {
       const stored = new Map(
-        (await db.selectFrom('records').select(['id', 'score']).execute()).map((row) => [row.id, row.score]),
+        (await after.selectFrom('records').select(['id', 'score']).execute()).map((row) => [
+          row.id,
+          row.score,
+        ]),
       );
       expect(acknowledged.size).toBeGreaterThanOrEqual(SIGNAL_AFTER);
       for (const [id, score] of acknowledged) expect([id, stored.get(id)]).toEqual([id, score]);
     } finally {
-      await db.destroy();
+      await after.destroy();
     }
   }, 60_000);
 });
