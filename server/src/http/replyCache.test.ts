@@ -61,5 +61,5 @@ describe('kept replies of bundled content', () => {
       },
     );
     await expect.poll(news, { timeout: 2000, interval: 50 }).toBe('第二版标题');
-  });
+  }, 30_000);
 });

@@ -479,6 +479,9 @@ describe('sign-in, registration and sign-out', () => {
   });
 
   it('slows guesses at one number from many addresses, while the owner’s known device signs in at once', async () => {
+    // The clock stands still, so no delay the guesses earned runs out while a busy machine makes them.
+    const now = vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    onTestFinished(() => now.mockRestore());
     const owner = await addTestUser(t.db, { tel: '13666620001', password: 'Right77' });
     const first = await signIn(`${owner.tel}|Right77`);
     const device = first.cookies.find((c) => c.name === DEVICE_COOKIE);

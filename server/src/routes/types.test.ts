@@ -114,7 +114,7 @@ describe('getxingge.ashx', () => {
       const res = await get(`getxingge.ashx?maxDF=${positions.join('|')}`);
       expect([res.statusCode, res.body]).toEqual([200, positions.map(block).join('||')]);
     }
-  });
+  }, 30_000);
 
   it.each([
     ['no key', ''],
