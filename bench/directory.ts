@@ -3,7 +3,8 @@
 //   npx tsx bench/directory.ts
 // Measures, inside the service and with no reply served from the kept replies (every request differs):
 // the search list for keywords that find much, little or nothing and for deep pages of the whole list,
-// and the detail page's four requests in their order (1, then 2 and 3 together, then 4).
+// the filters (province, level, discipline category, alone and together with a keyword), and the detail page's four requests in their order (1, then 2 and 3 together, then 4).
+import { refreshUniversityDisciplines } from '../server/src/db/repositories/directory';
 import { openTestApp } from '../server/src/db/testing';
 
 const SCHOOLS = 3000;
@@ -25,6 +26,7 @@ async function insertAll<T>(table: 'universities' | 'colleges' | 'majors' | 'adm
       .execute();
   }
 }
+const q = encodeURIComponent;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 await insertAll(
   'universities',
@@ -37,9 +39,11 @@ await insertAll(
     scity: `${PROVINCES[i % 10]}市`,
     featured: i < 10 ? 1 : 0,
     sort: i + 1,
-    is985: 0,
-    is211: 0,
+    // 985 one in 80, 211 one in 25, 自划线 one in 90: filters that find few, spread over the list.
+    is985: i % 80 === 0 ? 1 : 0,
+    is211: i % 25 === 0 ? 1 : 0,
     is_syl: 1,
+    is_zhx: i % 90 === 0 ? 1 : 0,
     intro: '',
     sts: '双一流 研',
     spm: '双一流建设',
@@ -60,7 +64,13 @@ await insertAll(
     scode: scode(Math.floor(k / MAJORS_EACH)),
     position: (k % MAJORS_EACH) + 1,
     xiname: `第${(k % COLLEGES_EACH) + 1}学院`,
-    zcode: '081200',
+    // Most universities offer 工学 and 理学 majors, one in 50 a 军事学 one, none a 交叉学科 one.
+    zcode:
+      k % MAJORS_EACH === 0 && Math.floor(k / MAJORS_EACH) % 50 === 0
+        ? '110100'
+        : k % 2
+          ? '081200'
+          : '070101',
     zname: `专业${k % MAJORS_EACH}`,
     yjfx: '01 方向',
     studyfs: '全日制',
@@ -82,6 +92,8 @@ await insertAll(
     jz: '<p>正文</p>',
   })),
 );
+
+await refreshUniversityDisciplines(t.db);
 
 const get = async (path: string) => {
   const res = await t.app.inject({ url: `/tvkapp/apprun/${path}` });
@@ -117,6 +129,33 @@ const groups = {
   'a school code, one page': range(300).map((i) => list(1, scode(i * 10))),
   'nothing found': range(300).map((i) => list(1, `无此${i}`)),
 };
+const filter = (page: number, query: string) => `${list(page, '')}&${query}`;
+const filterGroups = {
+  'a province, pages 1-30': PROVINCES.flatMap((p) => range(30).map((n) => filter(n + 1, `pro=${q(p)}`))),
+  'each level, pages 1-5': ['985', '211', 'syl', 'zhx'].flatMap((l) =>
+    range(5).map((n) => filter(n + 1, `level=${l}`)),
+  ),
+  'a discipline, pages 1-30': ['07', '08', '11'].flatMap((d) =>
+    range(30).map((n) => filter(n + 1, `disc=${d}`)),
+  ),
+  'a discipline nobody offers': range(100).map((n) => filter(n + 1, 'disc=14')),
+  'a province and 985, then a discipline': PROVINCES.flatMap((p) =>
+    range(3).flatMap((n) => [
+      filter(n + 1, `pro=${q(p)}&level=985`),
+      filter(n + 1, `pro=${q(p)}&level=985&disc=11`),
+    ]),
+  ),
+  'a keyword with every filter': WORDS.flatMap((w) =>
+    range(10).map((n) => `${list(n + 1, w)}&pro=${q(PROVINCES[n]!)}&level=syl&disc=08`),
+  ),
+};
+const filtered: number[] = [];
+for (const [label, paths] of Object.entries(filterGroups)) {
+  const times = await timed(paths);
+  filtered.push(...times);
+  report(`filters, ${label}`, times);
+}
+const filterP99 = report('filters, all of the above', filtered);
 const all: number[] = [];
 for (const [label, paths] of Object.entries(groups)) {
   const times = await timed(paths);
@@ -141,8 +180,8 @@ for (let i = 0; i < 500; i++) {
 }
 const detailP99 = report('detail page, its four requests together', detail);
 console.log(
-  `budgets: search p99 ${searchP99} ms (< 5), detail p99 ${detailP99} ms (< 20): ${
-    searchP99 < 5 && detailP99 < 20 ? 'met' : 'NOT met'
+  `budgets: search p99 ${searchP99} ms (< 5), filters p99 ${filterP99} ms (< 5), detail p99 ${detailP99} ms (< 20): ${
+    searchP99 < 5 && filterP99 < 5 && detailP99 < 20 ? 'met' : 'NOT met'
   }`,
 );
 await t.cleanup();

@@ -26,6 +26,7 @@ import {
   word,
 } from './endpointForms';
 import { DIRECTORY_ENDPOINTS } from './endpointTables/directory';
+import { FAVOURITE_ENDPOINTS } from './endpointTables/favourites';
 import { GAME_ENDPOINTS } from './endpointTables/games';
 import { GANGAO_ENDPOINTS } from './endpointTables/gangao';
 import { OVERVIEW_ENDPOINTS } from './endpointTables/overview';
@@ -164,6 +165,7 @@ export const ENDPOINTS = {
   // The subsystems' tables, each in its own file.
   ...DIRECTORY_ENDPOINTS,
   ...GANGAO_ENDPOINTS,
+  ...FAVOURITE_ENDPOINTS,
   ...GAME_ENDPOINTS,
   ...REPORT_ENDPOINTS,
   ...OVERVIEW_ENDPOINTS,

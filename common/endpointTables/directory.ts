@@ -1,4 +1,4 @@
-import { type EndpointSpec, get, okDs, okDsPaged } from '../endpointForms';
+import { type EndpointSpec, get, getWith, okDs, okDsPaged } from '../endpointForms';
 
 /** A university as the search list and the detail header show it. */
 export interface DirectorySchool {
@@ -55,10 +55,27 @@ export interface MajorDetail extends Omit<DirectorySchool, 'scode'> {
   bz: string;
 }
 
+/** A major as the comparison reads it: its college, code and examinations (each "code|name"). */
+export interface MajorToCompare {
+  id: number;
+  xiname: string;
+  zcode: string;
+  zname: string;
+  studyfs: string;
+  zz: string;
+  wy: string;
+  yw1: string;
+  yw2: string;
+}
+
 /** The postgraduate university directory: rows of the endpoint table (see common/endpoints.ts). */
 export const DIRECTORY_ENDPOINTS = {
-  /** A page of 10 universities whose name, province, city or code holds `key` ("" for all). */
-  universitySelShowList: get(['page', 'key'], okDsPaged<DirectorySchool>()),
+  /**
+   * A page of 10 universities whose name, province, city or code holds `key` ("" for all), narrowed by
+   * the filters a page may give: the province `pro`, the level `level` and the discipline category
+   * `disc` (common/directoryFilters.ts). An unknown filter value finds nothing.
+   */
+  universitySelShowList: getWith(['page', 'key'], ['pro', 'level', 'disc'], okDsPaged<DirectorySchool>()),
   universityShow: get(['scode'], okDs<DirectorySchool>()),
   /** The rule titles of the university named `sname`, newest first; `nums` "" for all. */
   universityGetSchZc: get(['nums', 'sname'], okDs<AdmissionRuleTitle>()),
@@ -66,4 +83,6 @@ export const DIRECTORY_ENDPOINTS = {
   universityGetzname: get(['sname'], okDs<MajorButton>()),
   universityShowZc: get(['id'], okDs<AdmissionRule>()),
   universityShowZy: get(['id'], okDs<MajorDetail>()),
+  /** The majors of one university with their codes and examinations, for the comparison. */
+  universityCompareMajors: get(['scode'], okDs<MajorToCompare>()),
 } as const satisfies Record<string, EndpointSpec>;

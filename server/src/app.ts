@@ -18,6 +18,7 @@ import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './routes/accounts';
 import { assessmentRoutes } from './routes/assessments';
 import { directoryRoutes } from './routes/directory';
+import { favouriteRoutes } from './routes/favourites';
 import { gameRoutes } from './routes/games';
 import { gangaoRoutes } from './routes/gangao';
 import { homeRoutes } from './routes/home';
@@ -116,6 +117,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   teacherRoutes(app);
   directoryRoutes(app);
   gangaoRoutes(app);
+  favouriteRoutes(app);
   gameRoutes(app);
   reportRoutes(app);
   overviewRoutes(app);

@@ -1,5 +1,6 @@
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 import type { DirectoryTables } from './tables/directory';
+import type { FavouriteTables } from './tables/favourites';
 import type { GameTables } from './tables/games';
 import type { GangaoTables } from './tables/gangao';
 
@@ -11,7 +12,7 @@ export const ROW_ID_MAX = 2_147_483_647;
  * times `ntime` / `vtime`, which keep the editors' "YYYY-MM-DD HH:mm" and sort as text. Flags are 0 / 1.
  * The subsystems' tables are declared in ./tables/.
  */
-export interface Database extends DirectoryTables, GangaoTables, GameTables {
+export interface Database extends DirectoryTables, GangaoTables, GameTables, FavouriteTables {
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
@@ -125,6 +126,8 @@ export interface UniversitiesTable {
   is985: number;
   is211: number;
   is_syl: number;
+  /** The university sets its own admission lines (自划线). */
+  is_zhx: Generated<number>;
   intro: string;
   /** Status words of the directory ("双一流 985 211 研"); the tags are derived from them. */
   sts: Generated<string>;

@@ -104,6 +104,8 @@ describe('passwords and changes never in an address', () => {
       .map((e) => e.name)
       .sort();
     expect(post).toEqual([
+      'favouriteAdd',
+      'favouriteRemove',
       'gameSubmit',
       'gausermsg',
       'loginSubmit',

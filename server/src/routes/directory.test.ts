@@ -22,21 +22,21 @@ function folder(files: Record<string, string>): string {
   return dir;
 }
 
-const HEADER = 'scode,sname,sxh,stype,spro,scity,featured,sort,is985,is211,isSyl,isTm,spm';
+const HEADER = 'scode,sname,sxh,stype,spro,scity,featured,sort,is985,is211,isSyl,isTm,spm,isZhx';
 // Twelve universities: two pages and a bit. Names with % and _ show that these match only themselves.
 const SCHOOLS = [
-  '10001,北京大学,10001.png,综合类,北京,北京,true,1,true,true,true,true,985高校',
-  '10284,南京大学,,综合类,江苏,南京,true,2,1,1,1,0,',
-  '10294,河海大学,,理工类,江苏,南京,false,3,0,1,1,1,',
-  '10300,"南京信息工程大学",,理工类,江苏,南京,false,4,0,0,1,0,',
-  '10319,南京师范大学,,师范类,江苏,南京,false,5,0,1,1,1,',
-  '10335,浙江大学,,综合类,浙江,杭州,false,6,1,1,1,1,',
-  '10336,杭州电子科技大学,,理工类,浙江,杭州,false,7,0,0,0,1,',
-  '10337,浙江工业大学,,理工类,浙江,杭州,false,8,0,0,0,1,',
-  '10345,浙江师范大学,,师范类,浙江,金华,false,9,0,0,0,1,',
-  '10384,厦门大学,,综合类,福建,厦门,false,10,1,1,1,1,',
-  '10386,百分%大学,,理工类,福建,福州,false,11,0,0,0,0,',
-  '10403,下划_线大学,,综合类,江西,南昌,false,12,0,0,0,0,',
+  '10001,北京大学,10001.png,综合类,北京,北京,true,1,true,true,true,true,985高校,0',
+  '10284,南京大学,,综合类,江苏,南京,true,2,1,1,1,0,,0',
+  '10294,河海大学,,理工类,江苏,南京,false,3,0,1,1,1,,0',
+  '10300,"南京信息工程大学",,理工类,江苏,南京,false,4,0,0,1,0,,0',
+  '10319,南京师范大学,,师范类,江苏,南京,false,5,0,1,1,1,,0',
+  '10335,浙江大学,,综合类,浙江,杭州,false,6,1,1,1,1,,1',
+  '10336,杭州电子科技大学,,理工类,浙江,杭州,false,7,0,0,0,1,,0',
+  '10337,浙江工业大学,,理工类,浙江,杭州,false,8,0,0,0,1,,0',
+  '10345,浙江师范大学,,师范类,浙江,金华,false,9,0,0,0,1,,0',
+  '10384,厦门大学,,综合类,福建,厦门,false,10,1,1,1,1,,1',
+  '10386,百分%大学,,理工类,福建,福州,false,11,0,0,0,0,,0',
+  '10403,下划_线大学,,综合类,江西,南昌,false,12,0,0,0,0,,0',
 ];
 const COLLEGES = 'scode,xiname\n10001,数学科学学院\n10001,计算机学院\n10284,文学院\n';
 // The majors of 北京大学's two colleges interleave; a JSON file beside the CSV ones.
@@ -174,6 +174,43 @@ describe('universitySelShowList.ashx', () => {
     expect(reply.statusCode).toBeLessThan(500);
     expect(reply.body.split('||')[0]).toBe('{"ok":false,"ds":[]}');
   });
+
+  const filtered = async (query: string) => {
+    const reply = await get(`universitySelShowList.ashx?jgid=&${query}`);
+    expect(reply.statusCode).toBe(200);
+    return (JSON.parse(reply.body.split('||')[0]!) as { ds: { sname: string }[] }).ds.map((s) => s.sname);
+  };
+
+  it.each([
+    ['a province', 'page=1&key=&pro=江苏', ['南京大学', '河海大学', '南京信息工程大学', '南京师范大学']],
+    ['a province and 985', 'page=1&key=&pro=江苏&level=985', ['南京大学']],
+    [
+      '211',
+      'page=1&key=&level=211',
+      ['北京大学', '南京大学', '河海大学', '南京师范大学', '浙江大学', '厦门大学'],
+    ],
+    ['双一流 on its second page', 'page=2&key=&level=syl', []],
+    ['自划线', 'page=1&key=&level=zhx', ['浙江大学', '厦门大学']],
+    ['a discipline its majors belong to', 'page=1&key=&disc=08', ['北京大学']],
+    ['a discipline no major belongs to', 'page=1&key=&disc=05', []],
+    ['a keyword with a filter', 'page=1&key=师范&pro=浙江', ['浙江师范大学']],
+    ['every filter at once', 'page=1&key=北京&pro=北京&level=985&disc=02', ['北京大学']],
+    ['an unknown province', 'page=1&key=&pro=火星', []],
+    ['an unknown level', 'page=1&key=&level=986', []],
+    ['an unknown discipline', 'page=1&key=&disc=15', []],
+    ['a discipline given as a whole code', 'page=1&key=&disc=081200', []],
+  ])('narrows by %s', async (_what, query, names) => {
+    expect(await filtered(query)).toEqual(names);
+  });
+
+  it('pages a filtered list like the whole one: ten, then the rest, then ok false', async () => {
+    const body = async (page: number) =>
+      (await get(`universitySelShowList.ashx?page=${page}&key=&level=syl`)).body;
+    expect(JSON.parse((await body(1)).split('||')[0]!).ds).toHaveLength(7);
+    expect(await body(2)).toBe('{"ok":false,"ds":[]}||3');
+    const all = async (page: number) => (await filtered(`page=${page}&key=&pro=`)).length;
+    expect([await all(1), await all(2)]).toEqual([SCHOOL_PAGE_SIZE, 2]);
+  });
 });
 
 describe('the detail requests', () => {
@@ -216,6 +253,29 @@ describe('the detail requests', () => {
       { id: 4, xiname: '数学科学学院', zname: '应用统计' },
     ]);
     expect(await okDs(`universityGetzname.ashx?sname=${q('河海大学')}`)).toEqual({ ok: false, ds: [] });
+  });
+
+  it('answers the majors to compare with their codes and examinations, by the university code', async () => {
+    const { ds } = await okDs('universityCompareMajors.ashx?scode=10001');
+    expect(ds.map((m) => [m.zcode, m.zname])).toEqual([
+      ['081200', '计算机科学与技术'],
+      ['070101', '基础数学'],
+      ['085404', '计算机技术'],
+      ['025200', '应用统计'],
+    ]);
+    expect(ds[1]).toEqual({
+      id: 3,
+      xiname: '数学科学学院',
+      zcode: '070101',
+      zname: '基础数学',
+      studyfs: '全日制',
+      zz: '101|思想政治理论',
+      wy: '201|英语（一）',
+      yw1: '611|数学分析',
+      yw2: '801|高等代数',
+    });
+    expect(await okDs('universityCompareMajors.ashx?scode=10294')).toEqual({ ok: false, ds: [] });
+    expect(await okDs('universityCompareMajors.ashx?scode=1')).toEqual({ ok: false, ds: [] });
   });
 
   it('answers one rule and one major with its university, nothing for unknown ids', async () => {

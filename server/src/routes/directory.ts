@@ -3,11 +3,14 @@ import {
   collegesOf,
   majorOf,
   majorsOf,
+  majorsToCompare,
   ruleOf,
   ruleTitlesOf,
   schoolOf,
   searchSchools,
+  type SchoolFilters,
 } from '../db/repositories/directory';
+import { isDirectoryLevel, isDiscipline } from '../../../common/directoryFilters';
 import { endpoint, int, optional, pattern, rowId, str } from '../http/endpoint';
 import { okDs, okDsPaged } from '../replies';
 import { PAGE_MAX } from './home';
@@ -21,17 +24,36 @@ const SNAME_MAX = 100;
 /** The most rule titles one request may ask for. */
 const NUMS_MAX = 100;
 const SCHOOL_CODE = pattern(/^\d{5}$/, 5);
+/** The longest filter value asked for (a province's short name, a level, a discipline category). */
+const FILTER_MAX = 10;
+
+/** The filters as given, or null when one names no province, level or category there is: nothing found. */
+function knownFilters(raw: { pro?: string; level?: string; disc?: string }): SchoolFilters | null {
+  if (raw.level !== undefined && !isDirectoryLevel(raw.level)) return null;
+  if (raw.disc !== undefined && !isDiscipline(raw.disc)) return null;
+  return { pro: raw.pro, level: raw.level, disc: raw.disc };
+}
 
 /** The postgraduate university directory: search, a university, its rules, colleges and majors. */
 export function directoryRoutes(app: FastifyInstance): void {
-  // A page of the universities the keyword finds; past the end `ok` is false. After "||" the next page.
+  // A page of the universities the keyword and the filters find; past the end `ok` is false. After "||"
+  // the next page. Clients that send no filters get the list as before.
   endpoint(app, 'universitySelShowList', {
     refusal: () => okDsPaged([], 1),
     access: 'anyone',
-    params: { page: int(1, PAGE_MAX), key: optional(str(KEY_MAX), '') },
+    params: {
+      page: int(1, PAGE_MAX),
+      key: optional(str(KEY_MAX), ''),
+      pro: optional(str(FILTER_MAX)),
+      level: optional(str(FILTER_MAX)),
+      disc: optional(str(FILTER_MAX)),
+    },
     handler({ params, db, cached }) {
-      return cached(`${params.page} ${params.key}`, async () =>
-        okDsPaged(await searchSchools(db, params.key, SCHOOL_PAGE_SIZE, params.page), params.page + 1),
+      const filters = knownFilters(params);
+      if (!filters) return okDsPaged([], params.page + 1);
+      const { page, key } = params;
+      return cached(JSON.stringify([page, key, filters.pro, filters.level, filters.disc]), async () =>
+        okDsPaged(await searchSchools(db, key, SCHOOL_PAGE_SIZE, page, filters), page + 1),
       );
     },
   });
@@ -81,6 +103,15 @@ export function directoryRoutes(app: FastifyInstance): void {
     params: { id: rowId() },
     handler({ params, db, cached }) {
       return cached(String(params.id), async () => okDs(await ruleOf(db, params.id)));
+    },
+  });
+
+  endpoint(app, 'universityCompareMajors', {
+    refusal: () => okDs([]),
+    access: 'anyone',
+    params: { scode: SCHOOL_CODE },
+    handler({ params, db, cached }) {
+      return cached(params.scode, async () => okDs(await majorsToCompare(db, params.scode)));
     },
   });
 

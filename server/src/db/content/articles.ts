@@ -154,6 +154,7 @@ function checkUniversity(file: string) {
       is985,
       is211,
       is_syl: isSyl,
+      is_zhx: zhx,
       intro: c.optionalText('intro'),
       sts: statusWords({ syl: isSyl, is985, is211, tm, zhx }),
       spm,

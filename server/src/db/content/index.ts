@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Kysely, Transaction } from 'kysely';
 import { REPO_ROOT } from '../../settings';
 import { bumpContentVersion, recordBundle, recordedBundle } from '../repositories/content';
+import { refreshUniversityDisciplines } from '../repositories/directory';
 import type { Database } from '../schema';
 import { CONTENT_KINDS, type ContentKind, type ContentTable } from './kinds';
 
@@ -167,6 +168,7 @@ export async function loadBundledContent(
       counts[kind.table] = rows.length;
     }
     if (Object.values(counts).some((n) => n > 0)) {
+      await refreshUniversityDisciplines(trx);
       await bumpContentVersion(trx);
       if (whole && bundle !== null) await recordBundle(trx, bundle);
     }
@@ -193,6 +195,7 @@ export async function importContent(db: Kysely<Database>, dir: string): Promise<
       await insertRows(trx, kind.table, rows);
       counts[kind.table] = rows.length;
     }
+    await refreshUniversityDisciplines(trx);
     await bumpContentVersion(trx);
     if (bundle !== null) await recordBundle(trx, bundle);
   });

@@ -15,6 +15,8 @@ import { listeningTimes } from './013_listening_times';
 import { contentBundle } from './014_content_bundle';
 import { limits } from './015_limits';
 import { saveKeys } from './016_save_keys';
+import { directoryFilters } from './017_directory_filters';
+import { favourites } from './018_favourites';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -37,6 +39,8 @@ export const migrations: Record<string, Migration> = {
   '014_content_bundle': contentBundle,
   '015_limits': limits,
   '016_save_keys': saveKeys,
+  '017_directory_filters': directoryFilters,
+  '018_favourites': favourites,
 };
 
 /**

@@ -1,34 +1,73 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../schema';
+import type { DirectoryLevel } from '../../../../common/directoryFilters';
 import { containing } from './content';
 
 /**
  * The directory's queries: the search list, one university, its rules, colleges and majors, one rule and
- * one major. Each is one query on an index (see migration 008); the detail requests name the university
+ * one major. Each is one query on an index (see migrations 008 and 017); the detail requests name the university
  * by its `sname`, as the pages do.
  */
 
 const SCHOOL_FIELDS = ['scode', 'sname', 'sxh', 'stype', 'spro', 'scity', 'sts'] as const;
 
+/** The search list's filters; each one left out filters nothing. */
+export interface SchoolFilters {
+  /** The province as `spro` names it. */
+  pro?: string;
+  level?: DirectoryLevel;
+  /** A discipline category: the university offers a major whose code starts with it ("08"). */
+  disc?: string;
+}
+
+const LEVEL_COLUMN = { '985': 'is985', '211': 'is211', syl: 'is_syl', zhx: 'is_zhx' } as const;
+
 /**
  * A page of the universities whose name, province, city or code holds `key` (taken literally: "%" and
- * "_" are no wildcards), in list order; "" lists all. Walks the list-order index and stops at the page.
+ * "_" are no wildcards), in list order, narrowed by `filters`; "" and no filters list all. Walks the
+ * list-order index (or a filter's own, which also keeps list order) and stops at the page.
  */
-export function searchSchools(db: Kysely<Database>, key: string, size: number, page: number) {
-  let query = db.selectFrom('universities').select(SCHOOL_FIELDS);
+export function searchSchools(
+  db: Kysely<Database>,
+  key: string,
+  size: number,
+  page: number,
+  filters: SchoolFilters = {},
+) {
+  let query = db.selectFrom('universities as u').select(SCHOOL_FIELDS.map((f) => `u.${f}` as const));
   if (key) {
     const like = containing(key);
     const escape = sql`'\\'`;
     query = query.where(
-      sql<boolean>`(sname like ${like} escape ${escape} or spro like ${like} escape ${escape} or scity like ${like} escape ${escape} or scode like ${like} escape ${escape})`,
+      sql<boolean>`(u.sname like ${like} escape ${escape} or u.spro like ${like} escape ${escape} or u.scity like ${like} escape ${escape} or u.scode like ${like} escape ${escape})`,
     );
   }
-  return query
-    .orderBy('sort')
-    .orderBy('scode')
+  if (filters.pro) query = query.where('u.spro', '=', filters.pro);
+  if (filters.level) query = query.where(`u.${LEVEL_COLUMN[filters.level]}`, '=', 1);
+  // A discipline walks its own list, which keeps list order, and stops at the page as well.
+  const ordered = filters.disc
+    ? query
+        .innerJoin('university_disciplines as d', 'd.scode', 'u.scode')
+        .where('d.disc', '=', filters.disc)
+        .orderBy('d.sort')
+        .orderBy('d.scode')
+    : query.orderBy('u.sort').orderBy('u.scode');
+  return ordered
     .limit(size)
     .offset((page - 1) * size)
     .execute();
+}
+
+/**
+ * Rebuilds `university_disciplines` after the universities or their majors changed: each university
+ * under every category (the first two digits of a major's code) it offers a major in, with its place in
+ * the list.
+ */
+export async function refreshUniversityDisciplines(db: Kysely<Database>): Promise<void> {
+  await db.deleteFrom('university_disciplines').execute();
+  await sql`insert into university_disciplines (disc, sort, scode)
+    select distinct substr(m.zcode, 1, 2), u.sort, u.scode
+    from majors m inner join universities u on u.scode = m.scode`.execute(db);
 }
 
 export function schoolOf(db: Kysely<Database>, scode: string) {
@@ -100,5 +139,15 @@ export function majorOf(db: Kysely<Database>, id: number) {
       'm.bz',
     ])
     .where('m.id', '=', id)
+    .execute();
+}
+
+/** The majors of one university with their codes and examinations, in their order, for the comparison. */
+export function majorsToCompare(db: Kysely<Database>, scode: string) {
+  return db
+    .selectFrom('majors')
+    .select(['id', 'xiname', 'zcode', 'zname', 'studyfs', 'zz', 'wy', 'yw1', 'yw2'])
+    .where('scode', '=', scode)
+    .orderBy('position')
     .execute();
 }

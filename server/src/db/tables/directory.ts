@@ -6,6 +6,18 @@ export interface DirectoryTables {
   colleges: CollegesTable;
   majors: MajorsTable;
   admission_rules: AdmissionRulesTable;
+  university_disciplines: UniversityDisciplinesTable;
+}
+
+/**
+ * A university under a discipline category its majors belong to, with its `sort`: the search list's
+ * discipline filter walks it in list order. Derived from the majors whenever content changes.
+ */
+export interface UniversityDisciplinesTable {
+  /** The first two digits of the majors' codes ("08"). */
+  disc: string;
+  sort: number;
+  scode: string;
 }
 
 /** A college of a university, in the order the detail page shows them (from 1). */

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  FAVOURITE_KINDS,
+  FAVOURITES_MAX,
+  type FavouriteKind,
+} from '../../../common/endpointTables/favourites';
+import {
+  addFavourite,
+  favouritesOf,
+  removeFavourite,
+  type FavouriteTarget,
+} from '../db/repositories/favourites';
+import { ROW_ID_MAX } from '../db/schema';
+import { endpoint, oneOf, str } from '../http/endpoint';
+import { okDs, word } from '../replies';
+
+/** The longest `ref`: a university code has five digits, a programme id at most ten. */
+const REF_MAX = 10;
+
+/** The target `kind` and `ref` name, or null when `ref` is no university code or programme id. */
+function targetOf(kind: FavouriteKind, ref: string): FavouriteTarget | null {
+  if (kind === 'sch') return /^\d{5}$/.test(ref) ? { kind, scode: ref } : null;
+  if (!/^[1-9]\d{0,9}$/.test(ref) || Number(ref) > ROW_ID_MAX) return null;
+  return { kind, id: Number(ref) };
+}
+
+/** The signed-in student's favourites: list, keep, drop. Each acts for the session's user only. */
+export function favouriteRoutes(app: FastifyInstance): void {
+  endpoint(app, 'favouriteList', {
+    refusal: () => okDs([]),
+    access: 'signedIn',
+    sameOriginOnly: true,
+    params: {},
+    handler: async ({ db, me }) => okDs(await favouritesOf(db, me.id)),
+  });
+
+  const targetParams = { kind: oneOf(FAVOURITE_KINDS), ref: str(REF_MAX) };
+
+  // An unknown university or programme, or one past the bound, is refused and nothing is kept.
+  endpoint(app, 'favouriteAdd', {
+    refusal: () => word('no'),
+    access: 'signedIn',
+    sameOriginOnly: true,
+    params: targetParams,
+    async handler({ params, db, me }) {
+      const target = targetOf(params.kind, params.ref);
+      if (!target) return word('no');
+      const kept = await addFavourite(db, me.id, target, FAVOURITES_MAX, new Date().toISOString());
+      return word(kept ? 'ok' : 'no');
+    },
+  });
+
+  endpoint(app, 'favouriteRemove', {
+    refusal: () => word('no'),
+    access: 'signedIn',
+    sameOriginOnly: true,
+    params: targetParams,
+    async handler({ params, db, me }) {
+      const target = targetOf(params.kind, params.ref);
+      if (!target) return word('no');
+      await removeFavourite(db, me.id, target);
+      return word('ok');
+    },
+  });
+}
