@@ -84,6 +84,35 @@ describe('university search', () => {
     expect(s.asked().at(-1)).toEqual([1, '无此']);
     expect(s.storage.get('schKeywords')).toBe('无此|');
   });
+
+  it('sends one request per filter change, with the keyword, and pages on with the same filters', async () => {
+    const s = await openSearch();
+    await s.answer(true, [school(1)]);
+    const sent = () => s.http.sent.filter(isList).map((r) => r.params);
+    // With no filter chosen the request is the one it always was.
+    expect(sent()).toEqual([{ jgid: '', page: 1, key: '' }]);
+    await s.searchFor('南京');
+    await s.answer(true, [school(1)]);
+    await s.wrapper.find('select[aria-label="地区"]').setValue('江苏');
+    await s.wrapper.find('select[aria-label="层次"]').setValue('985');
+    // The second change came while the first was on its way: the first reply is dropped when it comes.
+    await s.answer(true, [school(9)]);
+    await s.answer(true, [school(2), school(3)]);
+    expect(s.names()).toEqual(['大学2', '大学3']);
+    s.page.reachBottom();
+    await s.answer(true, [school(4)]);
+    await s.wrapper.find('select[aria-label="学科门类"]').setValue('08');
+    await s.answer(false, []);
+    expect(sent().slice(2)).toEqual([
+      { jgid: '', page: 1, key: '南京', pro: '江苏' },
+      { jgid: '', page: 1, key: '南京', pro: '江苏', level: '985' },
+      { jgid: '', page: 2, key: '南京', pro: '江苏', level: '985' },
+      { jgid: '', page: 1, key: '南京', pro: '江苏', level: '985', disc: '08' },
+    ]);
+    expect(s.wrapper.find('.no-data').text()).toContain('没搜索到记录');
+    // Filters leave the stored words alone.
+    expect(s.storage.get('schKeywords')).toBe('南京|');
+  });
 });
 
 describe('university detail', () => {
