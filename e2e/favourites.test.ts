@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { DISCIPLINES } from '../common/directoryFilters';
 import type { DirectorySchool } from '../common/endpointTables/directory';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
 import { currentPath, expectToast, openSignedIn } from './journeys';
@@ -46,19 +47,27 @@ describe('the directory filters', () => {
     await expect.poll(() => list.locator('.schools .school').count()).toBe(10);
 
     const beijing985 = (await listed(`key=&pro=${encodeURIComponent('北京')}&level=985`)).map((s) => s.sname);
-    const engineering = (await listed(`key=&pro=${encodeURIComponent('北京')}&level=985&disc=08`)).map(
-      (s) => s.sname,
-    );
-    // The content has both narrowings to show: 北京's 985 universities, and fewer of them with 工学.
-    expect(beijing985.length).toBeGreaterThan(engineering.length);
-    expect(engineering.length).toBeGreaterThan(0);
+    // A discipline that some of them offer and some do not, as the content has it.
+    let discipline: { code: string; name: string } | undefined;
+    let narrowed: string[] = [];
+    for (const d of DISCIPLINES) {
+      narrowed = (await listed(`key=&pro=${encodeURIComponent('北京')}&level=985&disc=${d.code}`)).map(
+        (s) => s.sname,
+      );
+      if (narrowed.length > 0 && narrowed.length < beijing985.length) {
+        discipline = d;
+        break;
+      }
+    }
+    expect(discipline).toBeDefined();
+    const narrowedNames = narrowed;
 
     await list.getByLabel('地区').selectOption('北京');
     await list.getByLabel('层次').selectOption('985');
     await expect.poll(names).toEqual(beijing985);
     await page.screenshot({ path: 'dist/screens/filters-province-985.png' });
-    await list.getByLabel('学科门类').selectOption({ label: '工学' });
-    await expect.poll(names).toEqual(engineering);
+    await list.getByLabel('学科门类').selectOption({ label: discipline!.name });
+    await expect.poll(names).toEqual(narrowedNames);
     for (const tags of await list.locator('.schools .tags').allInnerTexts()) expect(tags).toContain('北京');
 
     // One request for the first page per change; a short first page in view asks for the next, with
@@ -69,22 +78,24 @@ describe('the directory filters', () => {
       { jgid: '', page: '1', key: '' },
       { jgid: '', page: '1', key: '', pro: '北京' },
       { jgid: '', page: '1', key: '', pro: '北京', level: '985' },
-      { jgid: '', page: '1', key: '', pro: '北京', level: '985', disc: '08' },
+      { jgid: '', page: '1', key: '', pro: '北京', level: '985', disc: discipline!.code },
     ]);
     // The keyword narrows within the filters and is kept as a search word as ever.
+    const word = narrowedNames[0]!.slice(-4);
     const box = list.getByPlaceholder('输入大学关键字');
-    await box.fill('航空');
+    await box.fill(word);
     await list.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(names).toEqual(engineering.filter((n) => n.includes('航空')));
+    await expect.poll(names).toEqual(narrowedNames.filter((n) => n.includes(word)));
+    expect(await names()).toContain(narrowedNames[0]);
     expect(sent.filter((params) => params.page === '1').at(-1)).toEqual({
       jgid: '',
       page: '1',
-      key: '航空',
+      key: word,
       pro: '北京',
       level: '985',
-      disc: '08',
+      disc: discipline!.code,
     });
-    expect(await page.evaluate(() => localStorage.getItem('schKeywords'))).toBe(JSON.stringify('航空|'));
+    expect(await page.evaluate(() => localStorage.getItem('schKeywords'))).toBe(JSON.stringify(`${word}|`));
     expect(errors).toEqual([]);
   });
 });
@@ -150,6 +161,41 @@ describe('favourites and the comparison', () => {
     await page.screenshot({ path: 'dist/screens/compare.png', fullPage: true });
     // Nothing reaches past the phone's width.
     expect(await compare.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    // Printed, the choices show as words and the controls stay on the screen.
+    await page.emulateMedia({ media: 'print' });
+    expect(await compare.locator('select').first().isVisible()).toBe(false);
+    expect(await compare.locator('.chooser .print-only').allInnerTexts()).toEqual([
+      '工学',
+      majorOptions[1]!.trim(),
+    ]);
+    await page.emulateMedia({ media: 'screen' });
+    expect(errors).toEqual([]);
+  });
+
+  it('compares from a university page, adding two more by a keyword, up to three', async () => {
+    const { page, errors } = await openPhone(browser, service);
+    const [first] = await listed('key=');
+    await page.goto(`${service.url}index.html#/pages/universitySel/university?scode=${first!.scode}`);
+    await topPage(page).getByRole('button', { name: '对比' }).click();
+    await expect.poll(() => currentPath(page)).toBe('pages/universitySel/compare');
+    const compare = topPage(page);
+    const columns = () => compare.locator('th.school .sname').allInnerTexts();
+    await expect.poll(columns).toEqual([first!.sname]);
+    const box = compare.getByLabel('添加对比院校');
+    for (const word of ['上海', '江苏']) {
+      await box.fill(word);
+      await compare.getByRole('button', { name: '搜索' }).click();
+      const found = compare.locator('.found-school').first();
+      const name = (await found.innerText()).split(/\s/).find((part) => part.includes('大学'));
+      await found.click();
+      await expect.poll(async () => (await columns()).at(-1)).toBe(name);
+    }
+    expect((await columns()).length).toBe(3);
+    // Three is the most: the box to add another is gone, a column's 移除 brings it back.
+    expect(await box.count()).toBe(0);
+    await compare.getByRole('button', { name: `移除${first!.sname}` }).click();
+    await expect.poll(async () => (await columns()).length).toBe(2);
+    expect(await compare.getByLabel('添加对比院校').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });
