@@ -3,7 +3,10 @@
 //   npx tsx bench/directory.ts
 // Measures, inside the service and with no reply served from the kept replies (every request differs):
 // the search list for keywords that find much, little or nothing and for deep pages of the whole list,
-// the filters (province, level, discipline category, alone and together with a keyword), and the detail page's four requests in their order (1, then 2 and 3 together, then 4).
+// the filters (province, level, discipline category, alone and together with a keyword), and the
+// detail page's four requests in their order (1, then 2 and 3 together, then 4).
+import { sql } from 'kysely';
+import { dialectOf } from '../server/src/db/connection';
 import { refreshUniversityDisciplines } from '../server/src/db/repositories/directory';
 import { openTestApp } from '../server/src/db/testing';
 
@@ -94,6 +97,8 @@ await insertAll(
 );
 
 await refreshUniversityDisciplines(t.db);
+// PostgreSQL plans from the tables' statistics, which its autovacuum gathers soon after a load this size.
+if (dialectOf(t.db) === 'postgres') await sql`analyze`.execute(t.db);
 
 const get = async (path: string) => {
   const res = await t.app.inject({ url: `/tvkapp/apprun/${path}` });
