@@ -123,7 +123,8 @@ describe('favourites', () => {
     expect(await list(b.cookie)).toEqual({ ok: false, ds: [] });
     await remove(b.cookie, 'sch', scode(2));
     expect((await list(a.cookie)).ds.map((f) => f.ref)).toEqual([scode(2)]);
-    expect(await list()).toEqual({ ok: false, ds: [] });
+    const signedOut = await api('favouriteList.ashx?jgid=');
+    expect([signedOut.statusCode, signedOut.json()]).toEqual([401, { ok: false, ds: [] }]);
     expect(await add('', 'sch', scode(3))).toBe('no');
     // The list takes no parameter that could name another user: a `tel` or id given is ignored.
     const other = await api(`favouriteList.ashx?tel=x&user_id=${a.id}`, b.cookie);

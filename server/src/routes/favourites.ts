@@ -29,6 +29,8 @@ export function favouriteRoutes(app: FastifyInstance): void {
   endpoint(app, 'favouriteList', {
     refusal: () => okDs([]),
     access: 'signedIn',
+    // Signed out (a session that has ended): 401, so the app says "请先登录" rather than "nothing kept".
+    signedOutStatus: 401,
     sameOriginOnly: true,
     params: {},
     handler: async ({ db, me }) => okDs(await favouritesOf(db, me.id)),
@@ -40,6 +42,8 @@ export function favouriteRoutes(app: FastifyInstance): void {
   endpoint(app, 'favouriteAdd', {
     refusal: () => word('no'),
     access: 'signedIn',
+    // Signed out (a session that has ended): 401, so the app says "请先登录" rather than "nothing kept".
+    signedOutStatus: 401,
     sameOriginOnly: true,
     params: targetParams,
     async handler({ params, db, me }) {
@@ -53,6 +57,8 @@ export function favouriteRoutes(app: FastifyInstance): void {
   endpoint(app, 'favouriteRemove', {
     refusal: () => word('no'),
     access: 'signedIn',
+    // Signed out (a session that has ended): 401, so the app says "请先登录" rather than "nothing kept".
+    signedOutStatus: 401,
     sameOriginOnly: true,
     params: targetParams,
     async handler({ params, db, me }) {
