@@ -65,7 +65,6 @@ describe('the directory filters', () => {
     await list.getByLabel('地区').selectOption('北京');
     await list.getByLabel('层次').selectOption('985');
     await expect.poll(names).toEqual(beijing985);
-    await page.screenshot({ path: 'dist/screens/filters-province-985.png' });
     await list.getByLabel('学科门类').selectOption({ label: discipline!.name });
     await expect.poll(names).toEqual(narrowedNames);
     for (const tags of await list.locator('.schools .tags').allInnerTexts()) expect(tags).toContain('北京');
@@ -129,7 +128,6 @@ describe('favourites and the comparison', () => {
     await expect.poll(() => currentPath(page)).toBe('pages/mypage/favourites');
     const titles = () => topPage(page).locator('.entry .title').allInnerTexts();
     await expect.poll(titles).toEqual([programme.zname, ...chosen.map((s) => s.sname).reverse()]);
-    await page.screenshot({ path: 'dist/screens/favourites.png' });
 
     await topPage(page)
       .getByRole('button', { name: `取消收藏${programme.zname}` })
@@ -158,7 +156,6 @@ describe('favourites and the comparison', () => {
     // Each university shows the examinations of the major where it offers it, else 未开设.
     for (const cell of await cells.allInnerTexts()) expect(cell).toMatch(/考研政治[\s\S]*专业课2|未开设/);
     expect((await cells.allInnerTexts()).some((cell) => cell.includes('考研政治'))).toBe(true);
-    await page.screenshot({ path: 'dist/screens/compare.png', fullPage: true });
     // Nothing reaches past the phone's width.
     expect(await compare.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     // Printed, the choices show as words and the controls stay on the screen.
