@@ -27,7 +27,10 @@ const SCHOOL_CODE = pattern(/^\d{5}$/, 5);
 /** The longest filter value asked for (a province's short name, a level, a discipline category). */
 const FILTER_MAX = 10;
 
-/** The filters as given, or null when one names no province, level or category there is: nothing found. */
+/**
+ * The filters as given, or null when the level or the discipline category is none there is: nothing is
+ * found then. A province no university stands in finds nothing by itself.
+ */
 function knownFilters(raw: { pro?: string; level?: string; disc?: string }): SchoolFilters | null {
   if (raw.level !== undefined && !isDirectoryLevel(raw.level)) return null;
   if (raw.disc !== undefined && !isDiscipline(raw.disc)) return null;

@@ -5,8 +5,8 @@ import { containing } from './content';
 
 /**
  * The directory's queries: the search list, one university, its rules, colleges and majors, one rule and
- * one major. Each is one query on an index (see migrations 008 and 017); the detail requests name the university
- * by its `sname`, as the pages do.
+ * one major. Each is one query on an index (see migrations 008 and 017); the detail requests name the
+ * university by its `sname`, as the pages do.
  */
 
 const SCHOOL_FIELDS = ['scode', 'sname', 'sxh', 'stype', 'spro', 'scity', 'sts'] as const;
