@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkContent } from './check';
-import type { MajorRow } from './directory';
+import type { MajorRow } from '../tables/directory';
 import { catalogueName, directoryProblems, ruleProblems } from './directoryChecks';
 import { scaleProblems } from './questions';
 

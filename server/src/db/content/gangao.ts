@@ -141,9 +141,6 @@ export function gaCostProblems(rows: readonly GaProgrammeRow[]): string[] {
     );
 }
 
-/** The gangao tables that bundled content fills. */
-export type GangaoContentTable = 'ga_universities' | 'ga_programmes';
-
 /** The gangao kinds of bundled content (see kinds.ts). */
 export const GANGAO_KINDS: readonly ContentKind[] = [
   kind<GaUniversityRow>({
