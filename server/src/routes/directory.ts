@@ -10,7 +10,7 @@ import {
 } from '../db/repositories/directory';
 import { endpoint, int, optional, pattern, rowId, str } from '../http/endpoint';
 import { okDs, okDsPaged } from '../replies';
-import { PAGE_MAX } from './home';
+import { PAGE_MAX } from '../shared/lists';
 
 /** The search list loads this many universities a page. */
 export const SCHOOL_PAGE_SIZE = 10;
