@@ -4,7 +4,7 @@
 // Measures, inside the service and with no reply served from the kept replies (every request differs):
 // the search list for keywords that find much, little or nothing and for deep pages of the whole list,
 // and the detail page's four requests in their order (1, then 2 and 3 together, then 4).
-import { openTestApp } from '../server/src/db/testing';
+import { openTestApp } from '../server/src/testing';
 
 const SCHOOLS = 3000;
 const COLLEGES_EACH = 5;

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS, SERVICE_PATH } from '../../common/endpoints';
 import { buildApp } from './app';
-import { openTestDb, type TestDb } from './db/testing';
+import { openTestDb, type TestDb } from './testing';
 import { defineEndpoint, registeredEndpoints } from './http/endpoint';
 import { word } from './replies';
 import { SLOW_REQUEST_MS } from './security';

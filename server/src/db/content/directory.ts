@@ -2,7 +2,7 @@ import type { Transaction } from 'kysely';
 import type { Database } from '../schema';
 import type { AdmissionRuleRow, CollegeRow, DirectoryContentTable, MajorRow } from '../tables/directory';
 import { Checker, isObject } from './checks';
-import { type ContentKind, kind } from './contentKind';
+import { type ContentKind, kind } from './kindDescriptor';
 import { directoryProblems, ruleProblems, type MajorReasons } from './directoryChecks';
 import { readTableFile } from './tableFiles';
 

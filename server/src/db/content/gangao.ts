@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { GaProgrammeRow, GaUniversityRow } from '../tables/gangao';
 import { checkBody } from './articles';
 import { Checker, isObject, parseList } from './checks';
-import { type ContentKind, kind } from './contentKind';
+import { type ContentKind, kind } from './kindDescriptor';
 
 /**
  * gangao/universities.json: the Hong Kong and Macau universities, in the order of their cards, each with
