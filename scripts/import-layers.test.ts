@@ -1,10 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-/** The import layers of eslint.config.js, tried on one-line files at the places they guard. */
+/**
+ * The import layers of eslint.config.js, tried on one-line files at the places they guard; and no
+ * circle of imports (type imports included) in the code of the app, the service and common/.
+ */
 
-const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: ROOT });
 
 async function refusals(file: string, source: string): Promise<string[]> {
   const code = `import { x } from '${source}';\nconsole.log(x);\n`;
@@ -50,5 +56,68 @@ describe('import layers', () => {
   ] as const)('%s importing %s: refused %s', async (file, source, refused) => {
     const rules = await refusals(file, source);
     expect(rules).toEqual(refused ? ['no-restricted-imports'] : []);
+  });
+});
+
+/** Every relative import of the non-test sources under `dirs`, as a graph of repository paths. */
+function importGraph(dirs: readonly string[]): Map<string, string[]> {
+  const files = dirs.flatMap((dir) =>
+    fs
+      .readdirSync(path.join(ROOT, dir), { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'))
+      .map((f) => path.join(dir, f)),
+  );
+  const known = new Set(files);
+  const resolve = (from: string, spec: string) =>
+    ['', '.ts', '.vue', '/index.ts']
+      .map((ending) => path.join(path.dirname(from), spec) + ending)
+      .find((candidate) => known.has(candidate));
+  return new Map(
+    files.map((file) => {
+      const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
+      const specs = [...text.matchAll(/\bfrom\s+'(\.{1,2}\/[^']+)'/g)].map((m) => m[1]!);
+      return [file, specs.map((spec) => resolve(file, spec)).filter((t): t is string => t !== undefined)];
+    }),
+  );
+}
+
+/** One circle of the graph, or none. */
+function findCircle(graph: Map<string, string[]>): string[] | undefined {
+  const done = new Set<string>();
+  const trail: string[] = [];
+  const visit = (file: string): string[] | undefined => {
+    const at = trail.indexOf(file);
+    if (at >= 0) return [...trail.slice(at), file];
+    if (done.has(file)) return undefined;
+    trail.push(file);
+    for (const next of graph.get(file) ?? []) {
+      const circle = visit(next);
+      if (circle) return circle;
+    }
+    trail.pop();
+    done.add(file);
+    return undefined;
+  };
+  for (const file of graph.keys()) {
+    const circle = visit(file);
+    if (circle) return circle;
+  }
+  return undefined;
+}
+
+describe('import circles', () => {
+  it('finds a circle where there is one', () => {
+    const graph = new Map([
+      ['a.ts', ['b.ts']],
+      ['b.ts', ['c.ts']],
+      ['c.ts', ['a.ts']],
+    ]);
+    expect(findCircle(graph)).toEqual(['a.ts', 'b.ts', 'c.ts', 'a.ts']);
+  });
+
+  it('has none in the app, the service or common/', () => {
+    const graph = importGraph(['app/src', 'server/src', 'common']);
+    expect(graph.get('common/endpoints.ts')).toContain('common/endpointTables/overview.ts');
+    expect(findCircle(graph)).toBeUndefined();
   });
 });
