@@ -4,6 +4,74 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const refuse = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const TESTS = ['**/*.test.ts'];
+const APP_NOT_SERVICE = {
+  group: ['**/server/**'],
+  message: 'the app never imports the service: what both sides read lives in common/',
+};
+const SERVICE_NOT_APP = { group: ['**/app/src/**'], message: 'the service never imports the app' };
+const NOT_PAGES = {
+  group: ['**/pages/**'],
+  message: 'pages stand on the shared pieces, never the other way: move what both need out of pages/',
+};
+const PLATFORM_NOT_PRODUCT = {
+  group: [
+    '**/shell/**',
+    '**/pages/**',
+    '**/components/**',
+    '**/composables/**',
+    '**/ceping/**',
+    '**/games/**',
+    '**/common/**',
+  ],
+  message: 'the platform layer is the runtime the pages stand on: it imports nothing of the product',
+};
+// From pages/<area>/, any `../<name>` is another page area.
+const NOT_OTHER_PAGE_AREA = {
+  regex: '^\\.\\./[^.]',
+  message: 'a page imports nothing of another page area: move what both need to components/',
+};
+// From routes/, any `./<name>` is another area's routes (the score rules are a module of their own).
+const NOT_OTHER_ROUTES = {
+  regex: '^\\./(?!scoreRules$)',
+  message: "an area's routes import no other area's: helpers shared by areas live in ../shared/",
+};
+const DB_NOT_ABOVE = {
+  regex: '^(\\.\\./)+(app|auth|routes|http|testing)(/|$)',
+  message: 'the database layer imports nothing above it (app, auth, routes, http, test helpers)',
+};
+
+/**
+ * The import layers: the platform knows nothing of the product, nothing of the app outside pages/
+ * imports a page and no page area another's, the app and the service never import each other, one
+ * area's routes import no other's, the database layer nothing above it, and the tables both sides share
+ * (common/) nothing of either. Tests may reach across (a component test mounts a page).
+ */
+function importLayers() {
+  return [
+    { files: ['app/src/**'], rules: refuse(APP_NOT_SERVICE) },
+    {
+      files: ['app/src/**'],
+      ignores: ['app/src/pages/**', ...TESTS],
+      rules: refuse(APP_NOT_SERVICE, NOT_PAGES),
+    },
+    { files: ['app/src/pages/**'], ignores: TESTS, rules: refuse(APP_NOT_SERVICE, NOT_OTHER_PAGE_AREA) },
+    { files: ['app/src/platform/**'], rules: refuse(APP_NOT_SERVICE, PLATFORM_NOT_PRODUCT) },
+    { files: ['server/**'], rules: refuse(SERVICE_NOT_APP) },
+    { files: ['server/src/routes/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, NOT_OTHER_ROUTES) },
+    { files: ['server/src/db/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, DB_NOT_ABOVE) },
+    {
+      files: ['common/**'],
+      rules: refuse({
+        group: ['**/app/**', '**/server/**'],
+        message: 'common/ holds tables both sides read; it imports neither',
+      }),
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'app/public/**', 'server/content/media/**'] },
   js.configs.recommended,
@@ -22,57 +90,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // Which way imports may go: the platform layer knows nothing of the product, the service nothing of
-  // the app, and the tables both sides share nothing of either.
-  {
-    files: ['app/src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/shell/**',
-                '**/pages/**',
-                '**/components/**',
-                '**/composables/**',
-                '**/ceping/**',
-                '**/games/**',
-                '**/common/**',
-              ],
-              message:
-                'the platform layer is the runtime the pages stand on: it imports nothing of the product',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['server/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/app/src/**'], message: 'the service never imports the app' }] },
-      ],
-    },
-  },
-  {
-    files: ['common/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/**', '**/server/**'],
-              message: 'common/ holds tables both sides read; it imports neither',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Which way imports may go (the README of each side draws the layers). A later block replaces an
+  // earlier one's list for the files it names, so each block repeats the refusals that still hold there.
+  ...importLayers(),
   prettier,
 );

@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
 
-// Three suites: pure and component tests of the app, service tests on a temporary
-// database, and browser journeys against the built app (run after the build). With TEST_DATABASE_URL
-// set, the endpoint suites run a second time on PostgreSQL.
+// The suites: pure and component tests of the app (unit), service tests on a temporary database
+// (server), and browser journeys against the built app (e2e, run after the build). With
+// TEST_DATABASE_URL set, a fourth (server-pg) runs the endpoint suites a second time on PostgreSQL.
 const onPostgres = process.env.TEST_DATABASE_URL
   ? [
       {
@@ -21,7 +23,11 @@ export default defineConfig({
   test: {
     projects: [
       {
-        plugins: [vue({ template: { transformAssetUrls: false } })],
+        // The widget library's components resolve as in the app's build (without their style sheets).
+        plugins: [
+          vue({ template: { transformAssetUrls: false } }),
+          Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }),
+        ],
         test: {
           name: 'unit',
           environment: 'happy-dom',

@@ -8,7 +8,7 @@
 import { sql } from 'kysely';
 import { dialectOf } from '../server/src/db/connection';
 import { refreshUniversityDisciplines } from '../server/src/db/repositories/directory';
-import { openTestApp } from '../server/src/db/testing';
+import { openTestApp } from '../server/src/testing';
 
 const SCHOOLS = 3000;
 const COLLEGES_EACH = 5;

@@ -7,7 +7,7 @@
 // of the user list's pages and searches, and the time of the whole school's CSV export, measured inside
 // the service. Budgets: the overview under 200 ms, a page of the user list under 20 ms.
 import { sql } from 'kysely';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../server/src/db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../server/src/testing';
 
 const STUDENTS = 10_000;
 const RECORDS = 200_000;

@@ -2,7 +2,7 @@
 // 1,000 jobs, searched for 2,000 different keywords (so no reply comes from the kept replies):
 //   npx tsx bench/search.ts
 // Prints the median and the 99th percentile of the time to an answer, measured inside the service.
-import { openTestApp } from '../server/src/db/testing';
+import { openTestApp } from '../server/src/testing';
 
 const t = await openTestApp();
 const words = ['大学', '考研', '复试', '调剂', '工程', '数学', '英语', '管理', '设计', '医学'];

@@ -3,7 +3,10 @@
  * the MBTI type code, the DISC styles above the threshold and the sixteen factors' bands. The app's
  * reports and the service's class overview both read score strings by these rules.
  */
+import type { Band, Bar } from './endpointTables/overview';
 import { isWellFormedScore, TEST_KINDS, type TestKind } from './testKinds';
+
+export type { Band, Bar } from './endpointTables/overview';
 
 /** The six Holland types, in the order of the score string's fields. */
 export const HOLLAND_TYPE_NAMES = ['现实型', '研究型', '传统型', '管理型', '社会型', '艺术型'] as const;
@@ -51,7 +54,6 @@ export const KTE_FACTOR_LETTERS = [
   'A', 'B', 'C', 'E', 'F', 'G', 'H', 'I', 'L', 'M', 'N', 'O', 'Q1', 'Q2', 'Q3', 'Q4',
 ] as const; // prettier-ignore
 
-export type Band = 'low' | 'middle' | 'high';
 export const BAND_ORDER: readonly Band[] = ['low', 'middle', 'high'];
 
 /** The band a factor's score meets; a value between two bands (3.5, 7.5) meets none. */
@@ -78,13 +80,6 @@ export function isLeadingKind(saveCode: string): saveCode is LeadingKind {
 
 /** The label of a DISC result with no style above the threshold. */
 export const NO_STYLE = '无';
-
-/** One bar of a distribution: a type, code, style or factor (with its band), and how many records have it. */
-export interface Bar {
-  name: string;
-  value: number;
-  band?: Band;
-}
 
 /**
  * How many of the given score strings lead with each type: every Holland type of the highest total

@@ -1,7 +1,8 @@
 // The size budget of the built app: the JavaScript that the home page needs (the entry chunk, the home
-// page's chunk and everything they import statically) must stay within 60 KB gzipped, every page must be
-// a chunk of its own, loaded only when it is opened, the chart chunk within 150 KB gzipped, and no built
-// style sheet or script may load anything from another host (fonts, pictures).
+// page's chunk and everything they import statically) must stay within HOME_BUDGET_BYTES gzipped, every
+// page must be a chunk of its own, loaded only when it is opened, the chart chunk within
+// CHART_BUDGET_BYTES gzipped, and no built style sheet or script may load anything from another host
+// (fonts, pictures). The budgets are set here only; the READMEs point here.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -7,7 +7,7 @@
 // Prints each problem and exits with 1 when there is any.
 import path from 'node:path';
 import { CONTENT_DIR } from '../server/src/db/content/index';
-import { checkContent } from '../server/src/db/content/check';
+import { checkContent } from '../server/src/db/content/folderCheck';
 
 const dir = path.resolve(process.argv[2] ?? CONTENT_DIR);
 const { problems, counts } = checkContent(dir);

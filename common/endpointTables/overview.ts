@@ -1,5 +1,14 @@
-import type { Bar } from '../leadingTypes';
 import { type EndpointSpec, getWith, okDs, text } from '../endpointForms';
+
+/** A sixteen-factor score's band. */
+export type Band = 'low' | 'middle' | 'high';
+
+/** One bar of a distribution: a type, code, style or factor (with its band), and how many records have it. */
+export interface Bar {
+  name: string;
+  value: number;
+  band?: Band;
+}
 
 /** How many users a page of the teacher's user list holds (`gettvkuser`). */
 export const USER_PAGE_SIZE = 500;

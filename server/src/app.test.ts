@@ -3,9 +3,10 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ENDPOINTS, SERVICE_PATH } from '../../common/endpoints';
 import { buildApp } from './app';
-import { openTestDb, type TestDb } from './db/testing';
-import { defineEndpoint } from './http/endpoint';
+import { openTestDb, type TestDb } from './testing';
+import { defineEndpoint, registeredEndpoints } from './http/endpoint';
 import { word } from './replies';
 import { SLOW_REQUEST_MS } from './security';
 
@@ -49,6 +50,20 @@ afterAll(async () => {
 });
 
 describe('service basics', () => {
+  it('registers exactly the rows of the endpoint table, each once, from its row', async () => {
+    await app.ready();
+    // Every route under the service path, however it was registered.
+    const routed = [...app.printRoutes({ commonPrefix: false }).matchAll(/tvkapp\/apprun\/(\w+)\.ashx/g)]
+      .map((m) => m[1]!)
+      .sort();
+    expect(SERVICE_PATH).toBe('tvkapp/apprun/');
+    expect(routed).toEqual(Object.keys(ENDPOINTS).sort());
+    const registered = registeredEndpoints(app);
+    expect(registered.map((e) => e.name).sort()).toEqual(routed);
+    for (const e of registered)
+      expect(e.method, e.name).toBe(ENDPOINTS[e.name as keyof typeof ENDPOINTS].method);
+  });
+
   it.each([
     ['an unknown endpoint', 'GET', '/tvkapp/apprun/noSuchThing.ashx?a=1'],
     ['an endpoint with another spelling', 'GET', '/tvkapp/apprun/logincheck.ashx'],

@@ -26,7 +26,7 @@ import { overviewRoutes } from './routes/overview';
 import { readingRoutes } from './routes/reading';
 import { reportRoutes } from './routes/reports';
 import { teacherRoutes } from './routes/teacher';
-import { typeRoutes } from './routes/types';
+import { typeRoutes } from './routes/typeTexts';
 import {
   BODY_LIMIT,
   connectionLimits,

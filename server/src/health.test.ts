@@ -2,7 +2,7 @@ import { Writable } from 'node:stream';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundleVersionOf } from './db/content';
-import { openTestApp } from './db/testing';
+import { openTestApp } from './testing';
 import { readiness, READINESS_CHECKS, READINESS_REUSE_MS, type ReadinessCheck } from './health';
 
 /** The health and readiness addresses a load balancer or service manager asks. */

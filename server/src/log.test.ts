@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { addTestUser, appInject, openTestApp, signedInCookie } from './db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from './testing';
 import { createLogger } from './log';
 
 /** The service's log: one JSON object per line with the documented fields, and never a secret. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openTestApp } from './db/testing';
+import { openTestApp } from './testing';
 
 /** MEDIA_URL: media served from another address, the service machines holding no media folder. */
 describe('MEDIA_URL', () => {

@@ -22,8 +22,9 @@ const pageFiles = fs
 
 /** The page files, the registry and the tables that name pages must agree, or a tap leads nowhere. */
 describe('pages', () => {
-  it('has a registered path for every page file', () => {
+  it('has a registered path for every page file, and a file for every registered path', () => {
     expect(pageFiles.filter((file) => !isRegistered(file))).toEqual([]);
+    expect(pages.map((p) => p.path).filter((p) => !pageFiles.includes(p))).toEqual([]);
     expect(new Set(pages.map((p) => p.path)).size).toBe(pages.length);
   });
 

@@ -14,7 +14,6 @@ function loadedFrom(): string {
 }
 
 export const APP_NAME = 'Tervask';
-export const APP_DESCRIPTION = 'Tervask大学生生涯规划服务';
 export const VERSION_NAME = '2.4.2';
 export const VERSION_CODE = 242;
 export const APP_ID: string = env.TERVASK_APP_ID || 'com.tervask.app';

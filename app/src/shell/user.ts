@@ -16,7 +16,6 @@ export interface UserRecord {
 export const USER_KEY = 'tvkumsg';
 export const LAUNCH_FLAG_KEY = 'launchFlag';
 export const SCORE_KEY = 'cdDf';
-export const SEARCH_WORDS_KEY = 'schKeywords';
 
 /** A reply is a User record when it is an object with the account's number. */
 export function isUserRecord(value: unknown): value is UserRecord {

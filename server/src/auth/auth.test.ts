@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openTestDb, type TestDb } from '../db/testing';
+import { openTestDb, type TestDb } from '../testing';
 import { hashPassword, verifyPassword } from './passwords';
 import { findByTel } from '../db/repositories/users';
 import { createUser, userRecord, UserInputError } from './users';

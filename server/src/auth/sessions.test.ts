@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import type { UserRow } from '../db/schema';
-import { addTestUser, openTestDb, type TestDb } from '../db/testing';
+import { addTestUser, openTestDb, type TestDb } from '../testing';
 import { defineEndpoint } from '../http/endpoint';
 import { word } from '../replies';
 import {

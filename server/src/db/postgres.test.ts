@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isUniqueViolation } from './connection';
 import { importContent, loadBundledContent } from './content';
 import { migrateToLatest } from './migrations';
-import { addTestUser, appInject, openTestApp, signedInCookie } from './testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 
 // Runs against PostgreSQL when TEST_DATABASE_URL names one (postgres://user@host:port/db); each run works
 // in a schema of its own and drops it afterwards.

@@ -2,7 +2,7 @@ import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
-import { openTestDb, type TestDb } from '../db/testing';
+import { openTestDb, type TestDb } from '../testing';
 import { okDs, word } from '../replies';
 import { BAD, defineEndpoint, int, oneOf, optional, str, tel } from './endpoint';
 

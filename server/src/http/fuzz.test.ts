@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addTestUser, openTestApp, signedInCookie } from '../db/testing';
+import { addTestUser, openTestApp, signedInCookie } from '../testing';
 import type { UserRow } from '../db/schema';
 import { registeredEndpoints, type RegisteredEndpoint } from './endpoint';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { importContent } from '../db/content';
-import { openTestDb, type TestDb } from '../db/testing';
+import { openTestDb, type TestDb } from '../testing';
 import { REPO_ROOT } from '../settings';
 
 const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');

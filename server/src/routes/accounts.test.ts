@@ -7,7 +7,7 @@ import { hashToken, SESSION_COOKIE } from '../auth/sessions';
 import { userRecord } from '../auth/users';
 import { findByTel } from '../db/repositories/users';
 import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 import { SESSIONS_PER_USER } from '../db/repositories/sessions';
 import { REGISTRATIONS_PER_CLIENT, SIGN_IN_PER_CLIENT } from './accounts';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptyApplication } from '../../../common/gaApplication';
 import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 import { APPLICATIONS_PER_CLIENT } from './gangao';
 
 /**

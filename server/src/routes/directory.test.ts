@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { importContent } from '../db/content';
-import { appInject, openTestApp } from '../db/testing';
+import { appInject, openTestApp } from '../testing';
 import { SCHOOL_PAGE_SIZE } from './directory';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;

@@ -13,7 +13,7 @@ import {
 import { isDirectoryLevel, isDiscipline } from '../../../common/directoryFilters';
 import { endpoint, int, optional, pattern, rowId, str } from '../http/endpoint';
 import { okDs, okDsPaged } from '../replies';
-import { PAGE_MAX } from './home';
+import { PAGE_MAX } from '../shared/lists';
 
 /** The search list loads this many universities a page. */
 export const SCHOOL_PAGE_SIZE = 10;

@@ -4,7 +4,7 @@ import { organisationOf } from '../auth/access';
 import { keepBetterScore, leaderboard } from '../db/repositories/games';
 import { endpoint, oneOf, optional, str, tel } from '../http/endpoint';
 import { okDs, withStatus, word } from '../replies';
-import { listTime } from './teacher';
+import { listTime } from '../shared/listTime';
 
 /** A leaderboard shows at most this many players. */
 export const BOARD_MAX = 50;

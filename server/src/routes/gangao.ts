@@ -21,8 +21,8 @@ import {
 } from '../db/repositories/gangao';
 import { endpoint, int, oneOf, optional, pattern, rowId, str, tel } from '../http/endpoint';
 import { csvFile, jsonList, okDs, withStatus, word } from '../replies';
-import { PAGE_MAX } from './home';
-import { listTime } from './teacher';
+import { PAGE_MAX } from '../shared/lists';
+import { listTime } from '../shared/listTime';
 
 /** The catalogue kind the universities' page asks for. */
 export const GA_CATALOGUE = '港澳高校';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
-import { openTestApp } from '../db/testing';
+import { openTestApp } from '../testing';
 import { compareVersions } from './home';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;

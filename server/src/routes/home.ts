@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, int, optional, pattern, serviceBase, str } from '../http/endpoint';
 import { featuredUniversities, newestNews, newestVideos, releasesOf } from '../db/repositories/content';
 import { fields, okDs, word } from '../replies';
+import { COUNTS_FRESH_MS, PAGE_MAX } from '../shared/lists';
 
 export const VERSION_FORM = /^\d{1,6}(\.\d{1,6}){0,4}$/;
 
@@ -19,10 +20,6 @@ export function compareVersions(a: string, b: string): number {
 export const HOME_VIDEO_COUNT = 4;
 export const NEWS_PAGE_DEFAULT = 8;
 export const NEWS_PAGE_MAX = 50;
-/** No list is that long: a page number past it is refused rather than read. */
-export const PAGE_MAX = 10_000;
-/** How long a kept list that shows view counts may be. */
-export const COUNTS_FRESH_MS = 10_000;
 
 /** "2026-12-18 09:30" → "2026/12/18". */
 export function newsDay(ntime: string): string {

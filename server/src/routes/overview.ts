@@ -14,7 +14,8 @@ import {
 } from '../db/repositories/overview';
 import { endpoint, optional, pattern, str } from '../http/endpoint';
 import { csvFile, csvStream, okDs } from '../replies';
-import { listTime, recordKindOf } from './teacher';
+import { listTime } from '../shared/listTime';
+import { recordKindOf } from '../shared/records';
 
 /** How many values each filter offers at most, the most common first. */
 export const FILTER_OPTIONS_MAX = 300;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appInject, openTestApp } from '../db/testing';
+import { appInject, openTestApp } from '../testing';
 import { VIDEO_PAGE_SIZE } from './reading';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../db/testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 import { MY_RECORDS_PAGE_SIZE } from '../../../common/endpointTables/reports';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;

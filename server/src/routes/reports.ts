@@ -4,7 +4,8 @@ import { mayReadRecord } from '../auth/access';
 import { recordsOf, recordWithOwner } from '../db/repositories/records';
 import { endpoint, int, optional, rowId } from '../http/endpoint';
 import { okDs } from '../replies';
-import { listTime, recordEntry, recordKindOf } from './teacher';
+import { listTime } from '../shared/listTime';
+import { recordEntry, recordKindOf } from '../shared/records';
 
 /** No student has this many pages of records: a page number past it is refused rather than read. */
 const MY_RECORDS_PAGE_MAX = 10_000;

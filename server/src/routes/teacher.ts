@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { USER_PAGE_SIZE, USER_SEARCH_MAX } from '../../../common/endpointTables/overview';
-import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
 import { MODEL } from '../auth/users';
 import { recordsOf } from '../db/repositories/records';
 import { usersPage } from '../db/repositories/overview';
 import { findByTel, setModel } from '../db/repositories/users';
 import { BAD, endpoint, int, optional, str, tel, type Parser } from '../http/endpoint';
 import { okDs, word } from '../replies';
+import { recordEntry } from '../shared/records';
 
 /**
  * The user list comes in pages of the newest registrations: without parameters the first page, as the
@@ -17,34 +17,6 @@ export const USER_LIST_MAX = USER_PAGE_SIZE;
 /** The last page anyone can ask for (half a million users). */
 export const USER_PAGE_MAX = 1000;
 export const RECORD_LIST_MAX = 500;
-/**
- * Record times are stored in UTC; the teacher's list shows them in the service's local time, China
- * Standard Time (Asia/Shanghai, UTC+8 all year), whatever zone the machine itself is set to.
- */
-export const LIST_TIME_ZONE = 'Asia/Shanghai';
-
-/** China Standard Time keeps UTC+8 all year, so a fixed offset gives its wall clock. */
-const LIST_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/** An ISO time as "YYYY-MM-DD HH:mm" in the list's time zone. */
-export function listTime(iso: string): string {
-  const shifted = new Date(Date.parse(iso) + LIST_OFFSET_MS).toISOString();
-  return `${shifted.slice(0, 10)} ${shifted.slice(11, 16)}`;
-}
-
-/** The record kind a save code names; a save code no test carries (an old client's) shows as it is. */
-export const recordKindOf = (saveCode: string) => KIND_BY_SAVE_CODE.get(saveCode)?.recordKind ?? saveCode;
-
-/** A record as the assessment lists show it, the teacher's and the student's own alike. */
-export function recordEntry(row: { id: number; kind: string; created_at: string; dttimes: string }) {
-  return {
-    id: row.id,
-    cp_type: recordKindOf(row.kind),
-    cptime: listTime(row.created_at),
-    dttimes: row.dttimes,
-  };
-}
-
 /**
  * A permission string: the digits 0, 1 and 2, each at most once, in any order. Unlike the other
  * parameters an empty value is one (it closes every module); only a missing one is refused.

@@ -62,7 +62,7 @@ async function open(component: Component, url: string) {
   if (url.startsWith('pages/ceping/listening2')) runtime.stack.navigateTo('pages/ceping/listening');
   runtime.stack.navigateTo(url);
   const wrapper = mount(component, {
-    global: { provide: { [PAGE_KEY as symbol]: runtime.stack.top!.instance }, components: widgets },
+    global: { provide: { [PAGE_KEY as symbol]: runtime.stack.top!.instance }, stubs: widgets },
   });
   await flushPromises();
   const saves = () => runtime.http.sent.filter(isSave);

@@ -1,11 +1,10 @@
 import { MODULES, type ModuleDigit } from '../../../../common/modules';
 import { TEST_KINDS } from '../../../../common/testKinds';
 
-import type { NewsItem, VideoTile } from '../../../../common/endpoints';
+import type { NewsItem } from '../../../../common/endpoints';
 export type { NewsItem, SchoolTile, VideoTile } from '../../../../common/endpoints';
 
 export const swiperList = ['欢迎来到Tervask！', '新到学生请注册账号后进入测评系统。'];
-export const newslistTab = ['院校政策', '推荐免试', '考研资讯', '经验交流'];
 
 export const menuList = [
   { name: '考研高校', icon: 'c1.png', url: 'pages/universitySel/universitySel' },
@@ -43,15 +42,6 @@ export const coaches = [
   { portrait: 'static/imgs/coach3.png', name: '苏映雪', role: 'Tervask生涯规划专家' },
   { portrait: 'static/imgs/coach4.png', name: '陆景行', role: 'Tervask学科竞赛教练' },
 ];
-
-/** What the video row shows before the service has answered. */
-export function placeholderVideos(): VideoTile[] {
-  return ['招考政策', '招生章程', '专业解读', '考生必读'].map((vtitle, id) => ({
-    id,
-    vtitle,
-    vpic: `${id + 1}.jpg`,
-  }));
-}
 
 export function placeholderNews(): NewsItem[] {
   return [{ nid: 1000, title: '清华大学招生章程', ntime: '2020/07/07', counts: 999, pics: '69.jpg' }];

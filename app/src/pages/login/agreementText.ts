@@ -1,11 +1,9 @@
+import type { LegalParagraph } from '../../components/legalParagraph';
+
 /**
  * The text of the Tervask user agreement, one entry per paragraph. The page shows the title and the
  * customer-service number itself; these paragraphs carry neither.
  */
-export interface LegalParagraph {
-  kind: 'opening' | 'heading' | 'clause' | 'item' | 'text';
-  text: string;
-}
 
 export const AGREEMENT: LegalParagraph[] = [
   {

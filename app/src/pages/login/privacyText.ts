@@ -1,4 +1,4 @@
-import type { LegalParagraph } from './agreementText';
+import type { LegalParagraph } from '../../components/legalParagraph';
 
 /**
  * The text of the Tervask privacy policy, one entry per paragraph. It describes what the app and the

@@ -18,8 +18,8 @@ const SearchBox = defineComponent({
       });
   },
 });
-beforeAll(() => void (config.global.components = { VanSearch: SearchBox }));
-afterAll(() => void (config.global.components = {}));
+beforeAll(() => void (config.global.stubs = { VanSearch: SearchBox }));
+afterAll(() => void (config.global.stubs = {}));
 
 const TEACHER = { tel: '13900000009', uname: '王老师', grade: 2 };
 

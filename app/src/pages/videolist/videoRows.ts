@@ -1,5 +1,5 @@
 import type { RandomSource } from '../../platform/random';
-import { drawListForm, type ListForm } from '../../shell/listForms';
+import { drawListForm, type ListForm } from '../../shell/rowOrCard';
 
 /** How an entry of the video list is drawn: the picture lists' one rule (1 in 9 a card). */
 export type EntryForm = ListForm;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Item } from './checks';
 import { importContent, loadBundledContent } from './index';
-import { contentDir, useContentDb, VIDEOS } from './testing';
+import { contentDir, useContentDb, VIDEOS } from '../../testing/content';
 
 const NEWS = [
   {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recordedBundle } from '../repositories/content';
-import { openTestDb, type TestDb } from '../testing';
+import { openTestDb, type TestDb } from '../../testing';
 import {
   BUNDLE_FILE,
   CONTENT_DIR,

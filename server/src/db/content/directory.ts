@@ -1,8 +1,8 @@
-import type { Selectable, Transaction } from 'kysely';
+import type { Transaction } from 'kysely';
 import type { Database } from '../schema';
-import type { AdmissionRulesTable, CollegesTable, MajorsTable } from '../tables/directory';
+import type { AdmissionRuleRow, CollegeRow, DirectoryContentTable, MajorRow } from '../tables/directory';
 import { Checker, isObject } from './checks';
-import { type ContentKind, kind } from './contentKind';
+import { type ContentKind, kind } from './kindDescriptor';
 import { directoryProblems, ruleProblems, type MajorReasons } from './directoryChecks';
 import { readTableFile } from './tableFiles';
 
@@ -13,13 +13,6 @@ import { readTableFile } from './tableFiles';
  * rows must also name universities, and majors colleges, that the database holds once the universities
  * of the same import are in, else the whole import is undone.
  */
-
-/** The directory tables that bundled content fills. */
-export type DirectoryContentTable = 'colleges' | 'majors' | 'admission_rules';
-
-export type CollegeRow = Selectable<CollegesTable>;
-export type MajorRow = Selectable<MajorsTable>;
-export type AdmissionRuleRow = Selectable<AdmissionRulesTable>;
 
 export const COLLEGES = 'colleges';
 export const MAJORS = 'majors';

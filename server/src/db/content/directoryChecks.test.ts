@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkContent } from './check';
-import type { MajorRow } from './directory';
+import { checkContent } from './folderCheck';
+import type { MajorRow } from '../tables/directory';
 import { catalogueName, directoryProblems, ruleProblems } from './directoryChecks';
 import { scaleProblems } from './questions';
 

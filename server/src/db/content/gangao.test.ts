@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { GaProgrammeRow } from '../tables/gangao';
 import { gaCostProblems, gaProgrammeProblems, GA_PROGRAMMES_FILE, readGaProgrammes } from './gangao';
-import { contentDir } from './testing';
+import { contentDir } from '../../testing/content';
 
 const programme = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

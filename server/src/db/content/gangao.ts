@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { GaProgrammeRow, GaUniversityRow } from '../tables/gangao';
 import { checkBody } from './articles';
 import { Checker, isObject, parseList } from './checks';
-import { type ContentKind, kind } from './contentKind';
+import { type ContentKind, kind } from './kindDescriptor';
 
 /**
  * gangao/universities.json: the Hong Kong and Macau universities, in the order of their cards, each with
@@ -140,9 +140,6 @@ export function gaCostProblems(rows: readonly GaProgrammeRow[]): string[] {
         `${GA_PROGRAMMES_FILE} item id=${row.id}: cost ${row.cost} does not name its academic year (2025/26学年)`,
     );
 }
-
-/** The gangao tables that bundled content fills. */
-export type GangaoContentTable = 'ga_universities' | 'ga_programmes';
 
 /** The gangao kinds of bundled content (see kinds.ts). */
 export const GANGAO_KINDS: readonly ContentKind[] = [

@@ -8,14 +8,14 @@ import type {
   VideoRow,
 } from '../schema';
 import { readNews, readUniversities, readVideos } from './articles';
-import { type ContentKind, kind } from './contentKind';
+import { type ContentKind, kind } from './kindDescriptor';
 import { DIRECTORY_KINDS } from './directory';
 import { GANGAO_KINDS } from './gangao';
 import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
 import { QUESTION_SETS, QUESTIONS_DIR, readQuestions, scaleProblems } from './questions';
 import { ENNEAGRAM_FILE, MBTI_FILE, readEnneagramTypes, readMbtiTypes } from './typeTexts';
 
-export type { ContentKind, ContentTable } from './contentKind';
+export type { ContentKind, ContentTable } from './kindDescriptor';
 
 /** How many universities the home page's row shows, with sort 1 to this. */
 export const FEATURED_UNIVERSITIES = 10;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { importContent, loadBundledContent } from './index';
-import { contentDir, useContentDb, VIDEOS } from './testing';
+import { contentDir, useContentDb, VIDEOS } from '../../testing/content';
 
 const t = useContentDb();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Item } from './checks';
 import { importContent, loadBundledContent } from './index';
-import { contentDir, useContentDb } from './testing';
+import { contentDir, useContentDb } from '../../testing/content';
 import { MBTI_CODES } from './typeTexts';
 
 const t = useContentDb();

@@ -1,3 +1,5 @@
+import type { Selectable } from 'kysely';
+
 /**
  * The directory tables, part of the service's Database (see ../schema.ts). The universities themselves
  * are the home page's `universities` table, with the status words `sts` and the tag `spm`.
@@ -19,6 +21,9 @@ export interface UniversityDisciplinesTable {
   sort: number;
   scode: string;
 }
+
+/** The directory tables that bundled content fills. */
+export type DirectoryContentTable = 'colleges' | 'majors' | 'admission_rules';
 
 /** A college of a university, in the order the detail page shows them (from 1). */
 export interface CollegesTable {
@@ -58,3 +63,8 @@ export interface AdmissionRulesTable {
   rtime: string;
   jz: string;
 }
+
+/** The rows as read. */
+export type CollegeRow = Selectable<CollegesTable>;
+export type MajorRow = Selectable<MajorsTable>;
+export type AdmissionRuleRow = Selectable<AdmissionRulesTable>;

@@ -1,5 +1,8 @@
 import type { Generated, Insertable, Selectable } from 'kysely';
 
+/** The gangao tables that bundled content fills. */
+export type GangaoContentTable = 'ga_universities' | 'ga_programmes';
+
 export interface GaUniversityTable {
   sno: string;
   sname: string;

@@ -9,9 +9,9 @@ import { buildApp } from '../app';
 import { createSession, SESSION_COOKIE } from '../auth/sessions';
 import { createUser, type NewUser } from '../auth/users';
 import type { Settings } from '../settings';
-import { openDb } from './connection';
-import { migrateToLatest } from './migrations/index';
-import type { Database, UserRow } from './schema';
+import { openDb } from '../db/connection';
+import { migrateToLatest } from '../db/migrations/index';
+import type { Database, UserRow } from '../db/schema';
 
 /** Helpers for service tests: a fresh migrated database per test file, users and signed-in cookies. */
 export interface TestDb {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sequenceRandom } from '../platform/random';
-import { drawListForm, listForms } from './listForms';
+import { drawListForm, listForms } from './rowOrCard';
 
 describe('list forms', () => {
   it.each([

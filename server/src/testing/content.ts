@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import type { Database } from '../schema';
-import { openTestDb, type TestDb } from '../testing';
+import type { Database } from '../db/schema';
+import { openTestDb, type TestDb } from './index';
 
 /** Helpers for the content tests: a test database emptied after each test, and content folders. */
 

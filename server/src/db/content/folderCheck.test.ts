@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkContent } from './check';
+import { checkContent } from './folderCheck';
 import { CONTENT_DIR } from './index';
 
 describe('the content check', () => {

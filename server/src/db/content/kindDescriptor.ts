@@ -1,7 +1,7 @@
 import type { Transaction } from 'kysely';
 import type { Database } from '../schema';
-import type { DirectoryContentTable } from './directory';
-import type { GangaoContentTable } from './gangao';
+import type { DirectoryContentTable } from '../tables/directory';
+import type { GangaoContentTable } from '../tables/gangao';
 
 /**
  * One descriptor per kind of bundled content: where its file is, how its items are read and checked into
