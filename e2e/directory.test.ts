@@ -49,12 +49,16 @@ describe('the postgraduate directory', () => {
 
     // Two searches store their words newest first; the history tags search again without reordering.
     const box = list.getByPlaceholder('输入大学关键字');
+    // The first by the button, the second by Enter in the box.
     for (const word of ['大学', '北京']) {
       await box.fill(word);
-      await list.getByRole('button', { name: '搜索', exact: true }).click();
+      if (word === '大学') await list.getByRole('button', { name: '搜索', exact: true }).click();
+      else await box.press('Enter');
       await expect.poll(() => rows.first().innerText()).toContain(word);
     }
     expect(await page.evaluate(() => localStorage.getItem('schKeywords'))).toBe(JSON.stringify('北京|大学|'));
+    // Enter left the box focused: the history shows when it is focused again.
+    await box.blur();
     await box.focus();
     const tags = list.locator('.history-tag');
     await expect.poll(() => tags.allInnerTexts()).toEqual(['北京', '大学']);

@@ -88,8 +88,9 @@ describe('news and search', () => {
   it('searches from the home page and opens the page of the second result', async () => {
     const { page, context } = await openPhone(browser, service);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
+    // Enter in the box searches, as the button does.
     await topPage(page).locator('.search-bar input').fill('大学');
-    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await topPage(page).locator('.search-bar input').press('Enter');
     await expect.poll(() => currentPath(page)).toBe('pages/index/indexSel');
     const rows = topPage(page).locator('.list .row');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
