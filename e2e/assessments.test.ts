@@ -100,6 +100,8 @@ describe('a student takes the sixteen-factor test', () => {
         bandOf(totals[i]!) === band ? [`${f.name}:${totals[i]}分`] : [],
       );
       expect(await report.locator(`[data-band="${band}"] .score`).allInnerTexts()).toEqual(expected);
+      // A band with no factor says so rather than standing empty.
+      expect(await report.locator(`[data-band="${band}"] .none`).count()).toBe(expected.length ? 0 : 1);
     }
     const secondary = secondaryFactors(totals);
     for (const [k, flag] of ['X1', 'X2', 'X3', 'X4', 'Y1', 'Y2', 'Y3', 'Y4'].entries()) {

@@ -113,6 +113,15 @@ describe('a teacher looks at a class', () => {
       '孙同学,137****0012,北京大学',
     ]);
     expect(lines[1]).toMatch(/,霍兰德职业测评,\d{4}-\d\d-\d\d \d\d:\d\d,03:21,"21,14,9,25,17,30",艺术型$/);
+
+    // Opened first (its styles come in another order), a filter's list still hangs under the filter bar:
+    // its first entry, "全部学校", is not hidden behind the title and filter bars.
+    await page.goto(`${service.url}index.html#/pages/teacher/overview`);
+    await page.reload();
+    await topPage(page).locator('.van-dropdown-menu__item').first().click();
+    const all = page.locator('.van-dropdown-item__option', { hasText: '全部学校' });
+    const bar = (await topPage(page).locator('.van-dropdown-menu__bar').boundingBox())!;
+    await expect.poll(async () => (await all.boundingBox())?.y).toBeGreaterThanOrEqual(bar.y + bar.height);
     expect(errors).toEqual([]);
     await context.close();
   });
