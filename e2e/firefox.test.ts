@@ -40,6 +40,15 @@ async function waitForTop(page: Page, path: string) {
   await page.waitForSelector(`${top(path)}`, { visible: true });
 }
 
+/** A page's frame may show before its content: every step waits for the element it needs. */
+async function tap(page: Page, selector: string) {
+  await (await page.waitForSelector(selector, { visible: true }))!.click();
+}
+
+async function typeInto(page: Page, selector: string, text: string) {
+  await (await page.waitForSelector(selector, { visible: true }))!.type(text);
+}
+
 /** Waits until the top page's text contains `text`. */
 async function waitForText(page: Page, selector: string, text: string) {
   await page.waitForFunction(
@@ -91,29 +100,29 @@ describe.skipIf(!firefox)('the main journey in Firefox', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(390);
 
     // Sign in through the sign-in page, from the my page.
-    await page.click(`${home} .tab-item[data-tab="mine"]`);
+    await tap(page, `${home} .tab-item[data-tab="mine"]`);
     await waitForTop(page, 'pages/mypage/my');
-    await page.click(`${top('pages/mypage/my')} .tile.login`);
+    await tap(page, `${top('pages/mypage/my')} .tile.login`);
     await waitForTop(page, 'pages/login/login');
     const login = top('pages/login/login');
-    await page.type(`${login} #login-tel`, STUDENT.tel);
-    await page.type(`${login} #login-pass`, STUDENT.password);
-    await page.click(`${login} [role="checkbox"]`);
-    await page.click(`${login} .submit`);
+    await typeInto(page, `${login} #login-tel`, STUDENT.tel);
+    await typeInto(page, `${login} #login-pass`, STUDENT.password);
+    await tap(page, `${login} [role="checkbox"]`);
+    await tap(page, `${login} .submit`);
     await waitForTop(page, 'pages/index/index');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('tvkumsg') ?? '{}').tel)).toBe(
       STUDENT.tel,
     );
 
     // Enter in the home search box searches; a result opens its page.
-    await page.type(`${home} .search-bar input`, '北京');
+    await typeInto(page, `${home} .search-bar input`, '北京');
     await page.keyboard.press('Enter');
     await waitForTop(page, 'pages/index/indexSel');
     const results = `${top('pages/index/indexSel')} .list .row`;
     await waitForText(page, results, '北京大学');
     const rows = await page.$$(results);
     expect(rows.length).toBeGreaterThan(1);
-    await page.click(`${results}:first-child`);
+    await tap(page, `${results}:first-child`);
     await page.waitForFunction(() => !location.hash.includes('indexSel'));
 
     // Enter in the directory's search box searches too.
@@ -121,7 +130,7 @@ describe.skipIf(!firefox)('the main journey in Firefox', () => {
     const directory = top('pages/universitySel/universitySel');
     await waitForTop(page, 'pages/universitySel/universitySel');
     await page.waitForSelector(`${directory} .schools .school`);
-    await page.type(`${directory} .search-input`, '复旦');
+    await typeInto(page, `${directory} .search-input`, '复旦');
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       (sel) => {
