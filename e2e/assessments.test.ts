@@ -5,6 +5,7 @@ import {
   answerAll,
   chartValues,
   currentPath,
+  expectNoSeriousAxe,
   openCentre,
   openSignedIn,
   questionList,
@@ -39,6 +40,7 @@ describe('a student takes the Holland test', () => {
       'DISC性格测评',
       '卡特尔十六种人格因素测评',
     ]);
+    await expectNoSeriousAxe(page);
 
     // Hold the list back a moment, so the quit dialog can be opened while the test loads.
     let release!: () => void;
@@ -56,6 +58,8 @@ describe('a student takes the Holland test', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     expect(await currentPath(page)).toBe('pages/ceping/hld');
     release();
+    await topPage(page).locator('.question-card .timu').waitFor();
+    await expectNoSeriousAxe(page);
 
     const list = await questionList(page, service, 'getCpList', 'hld');
     expect(list.data.length).toBeGreaterThanOrEqual(60);
@@ -69,6 +73,7 @@ describe('a student takes the Holland test', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cdDf') ?? '""'))).toBe(
       totals.join(','),
     );
+    await expectNoSeriousAxe(page);
 
     // The report replaced the test, so back returns to the centre.
     await page.goBack();
@@ -95,6 +100,8 @@ describe('a student takes the sixteen-factor test', () => {
         bandOf(totals[i]!) === band ? [`${f.name}:${totals[i]}分`] : [],
       );
       expect(await report.locator(`[data-band="${band}"] .score`).allInnerTexts()).toEqual(expected);
+      // A band with no factor says so rather than standing empty.
+      expect(await report.locator(`[data-band="${band}"] .none`).count()).toBe(expected.length ? 0 : 1);
     }
     const secondary = secondaryFactors(totals);
     for (const [k, flag] of ['X1', 'X2', 'X3', 'X4', 'Y1', 'Y2', 'Y3', 'Y4'].entries()) {
@@ -102,6 +109,7 @@ describe('a student takes the sixteen-factor test', () => {
         `${flag}:${secondary[k]}分`,
       );
     }
+    await expectNoSeriousAxe(page);
     await context.close();
   });
 });

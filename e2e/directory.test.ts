@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath } from './journeys';
+import { currentPath, expectNoSeriousAxe } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -46,15 +46,20 @@ describe('the postgraduate directory', () => {
     const list = topPage(page);
     const rows = list.locator('.schools .school');
     await expect.poll(() => rows.count()).toBe(10);
+    await expectNoSeriousAxe(page);
 
     // Two searches store their words newest first; the history tags search again without reordering.
     const box = list.getByPlaceholder('输入大学关键字');
+    // The first by the button, the second by Enter in the box.
     for (const word of ['大学', '北京']) {
       await box.fill(word);
-      await list.getByRole('button', { name: '搜索', exact: true }).click();
+      if (word === '大学') await list.getByRole('button', { name: '搜索', exact: true }).click();
+      else await box.press('Enter');
       await expect.poll(() => rows.first().innerText()).toContain(word);
     }
     expect(await page.evaluate(() => localStorage.getItem('schKeywords'))).toBe(JSON.stringify('北京|大学|'));
+    // Enter left the box focused: the history shows when it is focused again.
+    await box.blur();
     await box.focus();
     const tags = list.locator('.history-tag');
     await expect.poll(() => tags.allInnerTexts()).toEqual(['北京', '大学']);
@@ -86,6 +91,7 @@ describe('the postgraduate directory', () => {
     expect(await detail.innerText()).toContain(REFERENCE);
     const rules = detail.locator('.rules .rule');
     await expect.poll(() => rules.count()).toBeGreaterThanOrEqual(2);
+    await expectNoSeriousAxe(page);
     const ruleTitle = (await rules.first().innerText()).trim();
     await rules.first().click();
 

@@ -1,6 +1,8 @@
 /** Steps that several browser journeys share: signing in through the app, answering a whole test. */
+import { createRequire } from 'node:module';
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type * as Axe from 'axe-core';
 import { signIn, topPage, type Service } from './harness';
 import { parseOptions, parseQuestionList, type QuestionList } from '../app/src/ceping/questions';
 
@@ -116,4 +118,51 @@ export async function saveRecord(page: Page, service: Service, tel: string, sTyp
       body: new URLSearchParams({ cpDf, sType, tel, jgid: '', sf: '普通用户', dttimes: '03:21' }).toString(),
     },
   );
+}
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/** Where the journeys serve axe-core: the app's own origin, the only one its script policy allows. */
+const AXE_PATH = '/e2e-axe-core.js';
+const axeServed = new WeakSet<Page>();
+
+/**
+ * Runs axe-core over the page as shown and expects no serious or critical finding (a toast is left out),
+ * and one main landmark.
+ */
+export async function expectNoSeriousAxe(page: Page) {
+  const where = (await topPage(page).getAttribute('data-page')) ?? page.url();
+  if (!axeServed.has(page)) {
+    axeServed.add(page);
+    await page.route(`**${AXE_PATH}`, (route) =>
+      route.fulfill({ path: AXE_SOURCE, contentType: 'text/javascript' }),
+    );
+  }
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ url: new URL(AXE_PATH, page.url()).href });
+  const findings = await page.evaluate(async () => {
+    // Colours are measured once what slides or fades in has arrived (endless animations are not waited for).
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    const { axe } = window as unknown as { axe: typeof Axe };
+    const { violations } = await axe.run({ exclude: [['.van-toast']] }, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  });
+  expect(findings, `axe on ${where}`).toEqual([]);
+  expect(await page.locator('main:visible').count(), `main landmark on ${where}`).toBe(1);
+}
+
+/** Each control is a tap target at least 44 × 44 px. */
+export async function expectTapTargets(controls: Locator[]) {
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    expect(box, String(control)).not.toBeNull();
+    expect(
+      [Math.round(box!.width) >= 44, Math.round(box!.height) >= 44],
+      `${control}: ${box!.width}×${box!.height}`,
+    ).toEqual([true, true]);
+  }
 }

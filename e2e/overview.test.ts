@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, signIn, startService, topPage, type Service } from './harness';
-import { chartValues, currentPath, openSignedIn, saveRecord } from './journeys';
+import { chartValues, currentPath, expectNoSeriousAxe, openSignedIn, saveRecord } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -60,6 +60,7 @@ describe('a teacher looks at a class', () => {
     const list = topPage(page);
     await list.getByRole('button', { name: /李同学/ }).waitFor();
     expect(await list.locator('.user').count()).toBe(4);
+    await expectNoSeriousAxe(page);
 
     // The search finds by name, and by university.
     const box = list.getByRole('searchbox');
@@ -76,6 +77,7 @@ describe('a teacher looks at a class', () => {
     await expect
       .poll(() => overview.locator('.summary p').innerText())
       .toMatch(/所选学生 3 人，测评记录 3 条/);
+    await expectNoSeriousAxe(page);
     expect(await chartValues(page)).toEqual([
       ['现实型', 1],
       ['研究型', 1],
@@ -111,6 +113,15 @@ describe('a teacher looks at a class', () => {
       '孙同学,137****0012,北京大学',
     ]);
     expect(lines[1]).toMatch(/,霍兰德职业测评,\d{4}-\d\d-\d\d \d\d:\d\d,03:21,"21,14,9,25,17,30",艺术型$/);
+
+    // Opened first (its styles come in another order), a filter's list still hangs under the filter bar:
+    // its first entry, "全部学校", is not hidden behind the title and filter bars.
+    await page.goto(`${service.url}index.html#/pages/teacher/overview`);
+    await page.reload();
+    await topPage(page).locator('.van-dropdown-menu__item').first().click();
+    const all = page.locator('.van-dropdown-item__option', { hasText: '全部学校' });
+    const bar = (await topPage(page).locator('.van-dropdown-menu__bar').boundingBox())!;
+    await expect.poll(async () => (await all.boundingBox())?.y).toBeGreaterThanOrEqual(bar.y + bar.height);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, openSignedIn } from './journeys';
+import { currentPath, expectNoSeriousAxe, openSignedIn } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -61,6 +61,7 @@ describe('news and search', () => {
     const list = topPage(page);
     const first = list.locator('.news-list li button').first();
     await expect.poll(() => first.count()).toBe(1);
+    await expectNoSeriousAxe(page);
     await first.click();
     await expect.poll(() => currentPath(page)).toBe('pages/newslist/news');
     const nid = new URLSearchParams(page.url().split('?')[1]).get('nid');
@@ -88,8 +89,9 @@ describe('news and search', () => {
   it('searches from the home page and opens the page of the second result', async () => {
     const { page, context } = await openPhone(browser, service);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
+    // Enter in the box searches, as the button does.
     await topPage(page).locator('.search-bar input').fill('大学');
-    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await topPage(page).locator('.search-bar input').press('Enter');
     await expect.poll(() => currentPath(page)).toBe('pages/index/indexSel');
     const rows = topPage(page).locator('.list .row');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
@@ -111,6 +113,7 @@ describe('the video classroom', () => {
     const list = topPage(page);
     const entries = list.locator('.entries .entry');
     await expect.poll(() => entries.first().innerText()).not.toContain('招考政策');
+    await expectNoSeriousAxe(page);
     const body = list.locator('.page-body');
     for (let i = 0; i < 6 && !(await list.getByText('已无记录...').isVisible()); i++) {
       // Away from the end and back to it, so each visit counts as a new reach.

@@ -82,9 +82,10 @@ describe('printing a report', () => {
     expect(text).toMatch(/时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     // Every type with its total: the leading ones and, one after another, the tabs of the others.
     HOLLAND_TYPE_NAMES.forEach((name, i) => expect(text).toMatch(new RegExp(`${name}\\s*${totals[i]}分`)));
-    // Neither the title bar, nor the tabs, nor the floating menu.
-    for (const absent of ['霍兰德性格特质测评报告', '打印 / 保存为PDF', '顶部', '查看推荐职业'])
-      expect(text).not.toContain(absent);
+    // Neither the title bar (its title is also the report's heading, printed once), nor the tabs, nor
+    // the floating menu.
+    expect(text.split('霍兰德性格特质测评报告')).toHaveLength(2);
+    for (const absent of ['打印 / 保存为PDF', '顶部', '查看推荐职业']) expect(text).not.toContain(absent);
 
     // Back on the screen the tabs show one type at a time again.
     await page.emulateMedia({ media: 'screen' });

@@ -43,6 +43,7 @@ describe('a teacher reads a student’s report and opens a module for them', () 
       .getByRole('button', { name: /郑同学/ })
       .click();
     await expect.poll(() => currentPath(teacher.page)).toBe('pages/teacher/cepinglist');
+    expect(await topPage(teacher.page).locator('.student').innerText()).toMatch(/^郑同学\s*13700000003$/);
     const entry = topPage(teacher.page).getByRole('button', { name: /霍兰德职业测评/ });
     expect(await entry.innerText()).toContain('用时03:21');
     await entry.click();

@@ -23,6 +23,8 @@ describe('key table', () => {
       ['mark', 'wrong'],
     ]);
     expect(wrapper.find('.score-line').exists()).toBe(false);
+    // A key of two words may go on two lines after its "/", never inside a word.
+    expect(wrapper.findAll('td')[3]!.element.innerHTML).toMatch(/feeding\/<wbr[^>]*>eating/);
   });
 
   it('adds the item column when rows are numbered', () => {

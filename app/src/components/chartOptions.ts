@@ -6,7 +6,8 @@ export interface ChartData {
   series: { name?: string; data: number[] | { name: string; value: number }[] }[];
 }
 
-export type ChartType = 'pie' | 'rose' | 'column';
+/** `bars` is a column chart laid on its side: one row per category, for many categories with long names. */
+export type ChartType = 'pie' | 'rose' | 'column' | 'bars';
 
 const PALETTE = [
   '#0081ff',
@@ -50,17 +51,44 @@ export function chartOptions(type: ChartType, data: ChartData): EChartsCoreOptio
       animationDuration: 500,
     };
   }
+  if (type === 'bars') {
+    return {
+      color: PALETTE,
+      grid: { left: 44, right: 28, top: 8, bottom: 20 },
+      yAxis: {
+        type: 'category',
+        data: data.categories,
+        inverse: true,
+        axisTick: { show: false },
+        axisLabel: { fontSize: 11, interval: 0 },
+      },
+      xAxis: { type: 'value', minInterval: 1, splitLine: { lineStyle: { color: '#eef1f5' } } },
+      series: [
+        {
+          type: 'bar',
+          name: series.name,
+          data: series.data,
+          barWidth: '56%',
+          colorBy: 'data',
+          itemStyle: { borderRadius: [0, 6, 6, 0] },
+          label: { show: true, position: 'right', fontSize: 12 },
+        },
+      ],
+      animationDuration: 500,
+    };
+  }
   return {
     color: PALETTE,
     series: [
       {
         type: 'pie',
         name: series.name,
-        radius: type === 'rose' ? ['18%', '72%'] : ['0%', '66%'],
+        // Room beside the circle for a label of four characters on a phone-wide chart, so no name is cut.
+        radius: type === 'rose' ? ['18%', '68%'] : ['0%', '56%'],
         roseType: type === 'rose' ? 'radius' : undefined,
         center: ['50%', '52%'],
         data: series.data,
-        label: { fontSize: 11, formatter: '{b}\n{c}' },
+        label: { fontSize: 11, formatter: '{b}\n{c}', bleedMargin: 2 },
         labelLine: { length: 8, length2: 6 },
         itemStyle: { borderColor: '#fff', borderWidth: 1 },
       },

@@ -41,7 +41,7 @@ export const HOLLAND_TYPES: { name: string; keywords: string; description: strin
   },
 ];
 
-/** The card "关于霍兰德职业兴趣" of the report: what the interest types are and how to read the report. */
+/** The card "关于霍兰德性格特质测评" of the report: what the interest types are and how to read the report. */
 export const HOLLAND_INTRO: string[] = [
   '职业兴趣理论认为，人们喜欢做的事情大致可以归为六种类型：现实型、研究型、传统型、管理型、社会型和艺术型。每个人身上往往同时带有几种类型的特点，只是浓淡不同。当所学专业和将来的工作与自己的兴趣类型相符时，人们更容易投入和坚持，也更可能从中获得成就感。',
   '本测评共60道题，每种类型各10道，每道题按喜欢的程度计0到3分，所以每种类型的得分在0到30分之间。报告最上方的柱状图展示了你在六种类型上的得分：柱子越高，说明你对这类活动的兴趣越浓。得分最高的类型代表你最突出的兴趣倾向；如果有几种类型分数相同或十分接近，说明你的兴趣比较广泛，可以把它们结合起来考虑。',

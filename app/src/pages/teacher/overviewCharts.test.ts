@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tally } from '../../../../common/leadingTypes';
-import { chartOf, exportAddress } from './overviewCharts';
+import { chartOf, chartTypeOf, exportAddress } from './overviewCharts';
 
 describe('chartOf', () => {
   it('draws the sixteen factors one band at a time, and other tests whole', () => {
@@ -20,6 +20,15 @@ describe('chartOf', () => {
       categories: ['D', 'I', 'S', 'C', '无'],
       series: [{ name: '人数', data: [2, 0, 0, 0, 0] }],
     });
+  });
+});
+
+describe('chartTypeOf', () => {
+  it('lays the sixteen MBTI codes in rows, each code whole; other tests stand in columns', () => {
+    const mbti = { kind: 'mbti', cp_type: '', students: 1, records: 1, bars: tally('mbti', []) };
+    expect(chartTypeOf(mbti)).toBe('bars');
+    expect(chartOf(mbti, 'high').categories.slice(0, 2)).toEqual(['ESTJ', 'ESTP']);
+    expect(chartTypeOf({ ...mbti, kind: 'disc', bars: tally('disc', []) })).toBe('column');
   });
 });
 

@@ -1,7 +1,7 @@
 import { endpointPath } from '../../../../common/endpoints';
 import type { ClassFilter, ClassOverviewRow } from '../../../../common/endpointTables/overview';
 import type { Band } from '../../../../common/leadingTypes';
-import type { ChartData } from '../../components/chartOptions';
+import type { ChartData, ChartType } from '../../components/chartOptions';
 
 /** The class overview's words: each filter's title and its "all" entry, and what each chart counts. */
 export const FILTER_WORDS: Record<ClassFilter, { title: string; all: string }> = {
@@ -21,15 +21,18 @@ export const CHART_NOTES: Record<string, string> = {
 export const BAND_TABS: Record<Band, string> = { low: '低分段', middle: '中分段', high: '高分段' };
 
 /**
- * A row's bars as a column chart; the sixteen factors' bars of one band only. The sixteen MBTI codes
- * stand on two lines ("ES" over "TJ") so that every one fits under its bar on a phone.
+ * How a row's bars are drawn: the sixteen MBTI codes lie in rows, each code whole beside its bar (under
+ * sixteen columns on a phone a code would have to be split); every other test stands in columns.
  */
+export function chartTypeOf(row: ClassOverviewRow): ChartType {
+  return row.kind === 'mbti' ? 'bars' : 'column';
+}
+
+/** A row's bars as chart data; the sixteen factors' bars of one band only. */
 export function chartOf(row: ClassOverviewRow, band: Band): ChartData {
   const bars = row.bars.filter((bar) => bar.band === undefined || bar.band === band);
   return {
-    categories: bars.map((bar) =>
-      row.kind === 'mbti' ? `${bar.name.slice(0, 2)}\n${bar.name.slice(2)}` : bar.name,
-    ),
+    categories: bars.map((bar) => bar.name),
     series: [{ name: '人数', data: bars.map((bar) => bar.value) }],
   };
 }

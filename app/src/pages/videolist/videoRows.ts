@@ -10,9 +10,18 @@ export function drawEntryForms(count: number, source: RandomSource): EntryForm[]
   return Array.from({ length: count }, () => drawEntryForm(source));
 }
 
-/** A compact row shows the first 9 characters of the video's time; a card shows it whole. */
+/**
+ * A compact row shows the first 9 characters of the video's time, but never half a number: a cut that
+ * would split one ("2026-12-05" after "2026-12-0") takes the number whole, so a row never shows a day
+ * that is not the video's. A card shows the time whole.
+ */
 export function rowTime(vtime: string | undefined): string {
-  return Array.from(vtime ?? '')
-    .slice(0, 9)
-    .join('');
+  const chars = Array.from(vtime ?? '');
+  let end = Math.min(9, chars.length);
+  while (end < chars.length && isDigit(chars[end - 1]) && isDigit(chars[end])) end++;
+  return chars.slice(0, end).join('').trimEnd();
+}
+
+function isDigit(char: string | undefined): boolean {
+  return char !== undefined && char >= '0' && char <= '9';
 }

@@ -126,14 +126,14 @@ describe('video list', () => {
     expect(list.titles()).toEqual(['视频10', '视频9']);
   });
 
-  it('cuts the time of a compact row to 9 characters, shows it whole in a card, and opens a tapped video', async () => {
+  it('cuts the time of a compact row to its date, shows it whole in a card, and opens a tapped video', async () => {
     const list = await openList();
     // The first entry draws 4 of 0..8 (a row), the second 3 (a card).
     platform().random = sequenceRandom([4.5 / 9, 3.5 / 9]);
     await list.answer(true, [video(12), video(11, { vtime: '2026-09-17 19:00' })]);
     const entries = list.wrapper.findAll('.entry');
     expect(entries.map((e) => [e.classes('card') ? 'card' : 'row', e.find('.meta').text()])).toEqual([
-      ['row', '林清老师 2026-08-0 112'],
+      ['row', '林清老师 2026-08-06 112'],
       ['card', '林清老师 2026-09-17 19:00 111'],
     ]);
     await entries[1]!.trigger('click');
