@@ -58,9 +58,17 @@ export interface Sections {
 }
 export const sections = (): ReplySpec<Sections, 'sections'> => ({ form: 'sections' });
 
+/**
+ * Who may use an endpoint: anyone, a signed-in user, or a teacher. The service refuses anyone else, and
+ * only the replies of `anyone` GET endpoints (content, the same for every reader) are kept on the phone.
+ */
+export type Access = 'anyone' | 'signedIn' | 'teacher';
+
 export interface EndpointSpec<P extends string = string, R = unknown> {
   /** GET, or POST for an endpoint that carries a password or changes data (a form body). */
   method: 'GET' | 'POST';
+  /** Who may use it; the service registers the endpoint with the same access or refuses to start. */
+  access: Access;
   /** The parameters the page gives, by their wire names. */
   params: readonly P[];
   /** Parameters a page may leave out. */
@@ -75,7 +83,7 @@ export function get<const P extends string, R, F extends ReplyForm>(
   reply: ReplySpec<R, F>,
   shared = true,
 ) {
-  return { method: 'GET', params, shared, reply } as const satisfies EndpointSpec<P, R>;
+  return { method: 'GET', access: 'anyone', params, shared, reply } as const satisfies EndpointSpec<P, R>;
 }
 
 /** A GET endpoint with parameters a page may leave out (the service gives them their default). */
@@ -84,7 +92,7 @@ export function getWith<const P extends string, const O extends string, R, F ext
   optional: readonly O[],
   reply: ReplySpec<R, F>,
 ) {
-  return { method: 'GET', params, optional, shared: true, reply } as const;
+  return { method: 'GET', access: 'anyone', params, optional, shared: true, reply } as const;
 }
 
 export function post<const P extends string, R, F extends ReplyForm>(
@@ -92,5 +100,25 @@ export function post<const P extends string, R, F extends ReplyForm>(
   reply: ReplySpec<R, F>,
   shared = true,
 ) {
-  return { method: 'POST', params, shared, reply } as const satisfies EndpointSpec<P, R>;
+  return { method: 'POST', access: 'anyone', params, shared, reply } as const satisfies EndpointSpec<P, R>;
+}
+
+/** A row for signed-in users only (their own data). */
+export function signedIn<const Row extends EndpointSpec>(row: Row): Restricted<Row, 'signedIn'> {
+  return { ...row, access: 'signedIn' };
+}
+
+/** A row for teachers only. */
+export function teacherOnly<const Row extends EndpointSpec>(row: Row): Restricted<Row, 'teacher'> {
+  return { ...row, access: 'teacher' };
+}
+
+type Restricted<Row, A extends Access> = Omit<Row, 'access'> & { readonly access: A };
+
+/**
+ * Whether replies of the endpoint are content: the same for whoever asks (GET, open to anyone), so the
+ * app may keep them to show again offline. A user's own data and teacher data never are.
+ */
+export function isContentEndpoint(row: Pick<EndpointSpec, 'method' | 'access'>): boolean {
+  return row.method === 'GET' && row.access === 'anyone';
 }

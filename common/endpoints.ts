@@ -21,7 +21,9 @@ import {
   quotedJson,
   sections,
   type SharedParam,
+  signedIn,
   stored,
+  teacherOnly,
   text,
   word,
 } from './endpointForms';
@@ -138,7 +140,7 @@ export const ENDPOINTS = {
   zhiyeShow: get(['id'], okDs<JobDetail>()),
 
   // Accounts.
-  loginCheck: get(['tel'], json<unknown>()),
+  loginCheck: signedIn(get(['tel'], json<unknown>())),
   loginSubmit: post(['loginStr'], json<unknown>()),
   regSubmit: post(['submitData'], word(), false),
   logout: post([], word(), false),
@@ -151,16 +153,19 @@ export const ENDPOINTS = {
   getCpListKTE: questionList(),
   getCpListswlj: questionList(),
   // `saveKey`: the same for every sending of one finished test, so a save sent again is stored once.
-  saveCp: { ...post(['cpDf', 'sType', 'sf', 'tel', 'dttimes'], word()), optional: ['saveKey'] as const },
-  getCpJg: get(['cpid'], stored()),
+  saveCp: signedIn({
+    ...post(['cpDf', 'sType', 'sf', 'tel', 'dttimes'], word()),
+    optional: ['saveKey'] as const,
+  }),
+  getCpJg: signedIn(get(['cpid'], stored())),
   getLeiXing: get(['dfend'], text()),
   getxingge: get(['maxDF'], text()),
 
   // Teacher tools.
   // With no parameters the newest users; `kw` searches, `page` (from 1) pages on.
-  gettvkuser: { ...get([], okDs<UserListEntry>(), false), optional: ['kw', 'page'] as const },
-  getcpendlist: get(['tel'], okDs<RecordListEntry>()),
-  modelSubmit: post(['tel', 'model'], word()),
+  gettvkuser: teacherOnly({ ...get([], okDs<UserListEntry>(), false), optional: ['kw', 'page'] as const }),
+  getcpendlist: teacherOnly(get(['tel'], okDs<RecordListEntry>())),
+  modelSubmit: teacherOnly(post(['tel', 'model'], word())),
 
   // The subsystems' tables, each in its own file.
   ...DIRECTORY_ENDPOINTS,

@@ -1,4 +1,4 @@
-import { get, okDs, post, word, type EndpointSpec } from '../endpointForms';
+import { get, okDs, post, signedIn, word, type EndpointSpec } from '../endpointForms';
 
 /**
  * The brain games' leaderboards: rows of the endpoint table (see common/endpoints.ts), and the games the
@@ -23,7 +23,7 @@ export interface LeaderboardRow {
 }
 
 export const GAME_ENDPOINTS = {
-  getpaiming: get(['gamename'], okDs<LeaderboardRow>()),
+  getpaiming: signedIn(get(['gamename'], okDs<LeaderboardRow>())),
   /** Answers "1" when the score became the player's best, "0" otherwise. */
-  gameSubmit: post(['uname', 'chengji', 'utel', 'gamename'], word()),
+  gameSubmit: signedIn(post(['uname', 'chengji', 'utel', 'gamename'], word())),
 } as const satisfies Record<string, EndpointSpec>;

@@ -1,4 +1,14 @@
-import { type EndpointSpec, get, json, okDs, post, text, word } from '../endpointForms';
+import {
+  type EndpointSpec,
+  get,
+  json,
+  okDs,
+  post,
+  signedIn,
+  teacherOnly,
+  text,
+  word,
+} from '../endpointForms';
 
 /** A Hong Kong or Macau university as its card shows it. */
 export interface GaUniversityCard {
@@ -89,11 +99,11 @@ export const GANGAO_ENDPOINTS = {
   getgaschMajoryanlist: get(['sno'], json<GaProgrammeList[]>(), false),
   getgaSchMajor: get(['id'], okDs<GaProgramme>(), false),
   // "success", "did" (the same user asked about the same university within a day) or "fail".
-  tschTjMession: post(['tel', 'sendMsg'], word()),
+  tschTjMession: signedIn(post(['tel', 'sendMsg'], word())),
   // The application record as JSON text; the reply is "success" or a refusal word.
   gausermsg: post(['semsg'], word(), false),
   // The teacher's lists, newest first, and the CSV export.
-  gaEnquiryList: get(['page'], okDs<GaEnquiryEntry>()),
-  gaApplicationList: get(['page'], okDs<GaApplicationEntry>()),
-  gaExport: get(['what'], text()),
+  gaEnquiryList: teacherOnly(get(['page'], okDs<GaEnquiryEntry>())),
+  gaApplicationList: teacherOnly(get(['page'], okDs<GaApplicationEntry>())),
+  gaExport: teacherOnly(get(['what'], text())),
 } as const satisfies Record<string, EndpointSpec>;

@@ -1,4 +1,4 @@
-import { type EndpointSpec, getWith, okDs, text } from '../endpointForms';
+import { type EndpointSpec, getWith, okDs, teacherOnly, text } from '../endpointForms';
 
 /** A sixteen-factor score's band. */
 export type Band = 'low' | 'middle' | 'high';
@@ -48,8 +48,8 @@ export const CLASS_EXPORT_FILE = '班级测评记录.csv';
 /** The teacher's user search and class overview: rows of the endpoint table (see common/endpoints.ts). */
 export const OVERVIEW_ENDPOINTS = {
   // The values the filters offer; the majors and years of the given university only.
-  getClassFilters: getWith([], ['university'], okDs<ClassFilterOption>()),
-  getClassOverview: getWith([], [...CLASS_FILTERS], okDs<ClassOverviewRow>()),
+  getClassFilters: teacherOnly(getWith([], ['university'], okDs<ClassFilterOption>())),
+  getClassOverview: teacherOnly(getWith([], [...CLASS_FILTERS], okDs<ClassOverviewRow>())),
   // A CSV file of the selected students' records (all tests, or the one of `kind`); a download, not a page's reply.
-  exportClassRecords: getWith([], [...CLASS_FILTERS, 'kind'], text()),
+  exportClassRecords: teacherOnly(getWith([], [...CLASS_FILTERS, 'kind'], text())),
 } as const satisfies Record<string, EndpointSpec>;

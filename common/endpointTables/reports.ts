@@ -1,4 +1,4 @@
-import { get, getWith, okDs, type EndpointSpec } from '../endpointForms';
+import { get, getWith, okDs, signedIn, type EndpointSpec } from '../endpointForms';
 
 /** How many records one page of "我的测评" holds: a shorter page is the last. */
 export const MY_RECORDS_PAGE_SIZE = 20;
@@ -26,7 +26,7 @@ export interface RecordHead {
 /** A student's own reports: rows of the endpoint table (see common/endpoints.ts). */
 export const REPORT_ENDPOINTS = {
   // The session user's records, newest first, one page at a time (page 1 when none is named).
-  getmycplist: getWith([], ['page'], okDs<MyRecordEntry>()),
+  getmycplist: signedIn(getWith([], ['page'], okDs<MyRecordEntry>())),
   // The heading of one record's report, for its owner and for teachers.
-  getCpHead: get(['cpid'], okDs<RecordHead>()),
+  getCpHead: signedIn(get(['cpid'], okDs<RecordHead>())),
 } as const satisfies Record<string, EndpointSpec>;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { openTestDb, type TestDb } from '../testing';
 import { okDs, word } from '../replies';
-import { BAD, defineEndpoint, int, oneOf, optional, str, tel } from './endpoint';
+import { BAD, defineEndpoint, endpoint, int, oneOf, optional, str, tel } from './endpoint';
 
 describe('parameter parsers', () => {
   it.each([
@@ -72,6 +72,19 @@ describe('endpoint()', () => {
   afterAll(async () => {
     await app.close();
     await t.cleanup();
+  });
+
+  it('refuses to register an endpoint whose access differs from its row in the table', () => {
+    // The app keeps only replies of rows open to anyone: a row that says less than the route would let
+    // a user's own data be kept on the phone.
+    expect(() =>
+      endpoint(app, 'getCpHead', {
+        access: 'anyone',
+        refusal: () => okDs([]),
+        params: { cpid: str(10) },
+        handler: () => okDs([]),
+      }),
+    ).toThrow(/getCpHead is registered for anyone but its row in common\/ says signedIn/);
   });
 
   it('turns a handler fault into the refusal, logged, never a 500 or a stack trace', async () => {

@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { isMobileNumber } from '../../../common/accounts';
 import {
   endpointPath,
+  type Access,
   ENDPOINTS,
   type EndpointName,
   type EndpointSpec,
@@ -132,8 +133,8 @@ export function sameOrigin(request: FastifyRequest): boolean {
 type ParamSpec = Record<string, Parser<any>>;
 export type Parsed<S extends ParamSpec> = { [K in keyof S]: S[K] extends Parser<infer T> ? T : never };
 
-/** Who may use an endpoint: anyone, a signed-in user, or a teacher. Anyone else gets its refusal. */
-export type Access = 'anyone' | 'signedIn' | 'teacher';
+/** Who may use an endpoint (its row's access column): anyone else gets its refusal. */
+export type { Access };
 
 export interface EndpointContext<P, A extends Access = Access> {
   params: P;
@@ -239,7 +240,10 @@ export function endpoint<N extends EndpointName, S extends ParamSpec, A extends 
   name: N,
   opts: EndpointOptions<S, A> & { params: NoInfer<ParamParsers<N>> },
 ): void {
-  const row: Pick<EndpointSpec, 'method' | 'shared'> = ENDPOINTS[name];
+  const row: Pick<EndpointSpec, 'method' | 'shared' | 'access'> = ENDPOINTS[name];
+  // The app decides from the row which replies it may keep offline: the two must never disagree.
+  if (row.access !== opts.access)
+    throw new Error(`${name} is registered for ${opts.access} but its row in common/ says ${row.access}`);
   defineEndpoint(app, name, row, opts);
 }
 
