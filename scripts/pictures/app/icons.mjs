@@ -4,51 +4,78 @@
 import { circle, el, ellipse, g, line, linear, path, poly, rect } from '../svg.mjs';
 import { BLUE, WHITE, check, picture, sparkle, starPoints, text } from './kit.mjs';
 
-/** The app icon: a white T on a blue rounded tile, a rising route behind it and a gold sparkle. */
+/** The mark: a white T with a gold sparkle, on a 192 × 192 layout (the tile spans 8 to 184). */
+const mark = () => [
+  rect(46, 58, 100, 26, 13, { fill: '#ffffff' }),
+  rect(83, 58, 26, 92, 13, { fill: '#ffffff' }),
+  sparkle(146, 44, 20, '#ffd34d'),
+  circle(160, 70, 4, { fill: '#ffd34d', opacity: 0.9 }),
+];
+
+const tileDefs = () => [
+  linear(
+    'bg',
+    [
+      [0, '#3aa5ff'],
+      [1, '#0066e6'],
+    ],
+    [0, 0, 1, 1],
+  ),
+  linear(
+    'shine',
+    [
+      [0, '#ffffff', 0.22],
+      [1, '#ffffff', 0],
+    ],
+    [0, 0, 0, 1],
+  ),
+];
+
+/** The shine and the rising route behind the letter, clipped to the clip path `clip`. */
+const tileLight = (clip) =>
+  g(
+    [
+      ellipse(64, 30, 120, 70, { fill: 'url(#shine)' }),
+      path('M-10,176C40,170 70,150 96,118C122,86 150,64 204,52', {
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-opacity': 0.16,
+        'stroke-width': 20,
+        'stroke-linecap': 'round',
+      }),
+    ],
+    { 'clip-path': `url(#${clip})` },
+  );
+
+/**
+ * The app icon: a white T on a blue rounded tile, a rising route behind it and a gold sparkle. Drawn on
+ * 192 × 192 and scaled to the size asked for (the installed app's 512 px icon too).
+ */
 export function logo() {
   const S = 192;
   return picture(
     S,
     S,
+    [...tileDefs(), el('clipPath', { id: 'tile' }, rect(8, 8, 176, 176, 48))],
+    [rect(8, 8, 176, 176, 48, { fill: 'url(#bg)' }), tileLight('tile'), ...mark()],
+  );
+}
+
+/**
+ * The installed app's maskable icon: the blue fills the whole square, since the phone cuts its own shape
+ * out of it, and the mark shrinks to three quarters about the centre so that it stays inside the circle
+ * of 40 % of the width that every cut keeps.
+ */
+export function maskableLogo() {
+  const S = 192;
+  return picture(
+    S,
+    S,
+    [...tileDefs(), el('clipPath', { id: 'square' }, rect(0, 0, S, S))],
     [
-      linear(
-        'bg',
-        [
-          [0, '#3aa5ff'],
-          [1, '#0066e6'],
-        ],
-        [0, 0, 1, 1],
-      ),
-      linear(
-        'shine',
-        [
-          [0, '#ffffff', 0.22],
-          [1, '#ffffff', 0],
-        ],
-        [0, 0, 0, 1],
-      ),
-      el('clipPath', { id: 'tile' }, rect(8, 8, 176, 176, 48)),
-    ],
-    [
-      rect(8, 8, 176, 176, 48, { fill: 'url(#bg)' }),
-      g(
-        [
-          ellipse(64, 30, 120, 70, { fill: 'url(#shine)' }),
-          // A rising route running up behind the letter.
-          path('M-10,176C40,170 70,150 96,118C122,86 150,64 204,52', {
-            fill: 'none',
-            stroke: '#ffffff',
-            'stroke-opacity': 0.16,
-            'stroke-width': 20,
-            'stroke-linecap': 'round',
-          }),
-        ],
-        { 'clip-path': 'url(#tile)' },
-      ),
-      rect(46, 58, 100, 26, 13, { fill: '#ffffff' }),
-      rect(83, 58, 26, 92, 13, { fill: '#ffffff' }),
-      sparkle(146, 44, 20, '#ffd34d'),
-      circle(160, 70, 4, { fill: '#ffd34d', opacity: 0.9 }),
+      rect(0, 0, S, S, 0, { fill: 'url(#bg)' }),
+      tileLight('square'),
+      g(mark(), { transform: 'translate(24 24) scale(0.75)' }),
     ],
   );
 }

@@ -7,11 +7,15 @@ import { coaches } from './coaches.mjs';
 import { emptyClipboard, emptyFolder } from './empty-states.mjs';
 import { slideAssess, slideHarbour, slideStart, slideUniversity } from './guide.mjs';
 import { harbourHeader, signInHeader, videoBand } from './headers.mjs';
-import { glyphs, logo, menuIcon, starIcon, topIcon, wordmark } from './icons.mjs';
+import { glyphs, logo, maskableLogo, menuIcon, starIcon, topIcon, wordmark } from './icons.mjs';
 import { updatePicture } from './update-dialog.mjs';
 
 export const PICTURES = [
   ['app/public/static/logo.png', 192, 192, logo],
+  // The installed app's icons, named by the web app manifest (vite.config.ts).
+  ['app/public/static/icons/icon-192.png', 192, 192, logo],
+  ['app/public/static/icons/icon-512.png', 512, 512, logo],
+  ['app/public/static/icons/maskable-512.png', 512, 512, maskableLogo],
   ['app/public/static/head.png', 750, 320, signInHeader],
   ['app/public/static/nodata.png', 400, 300, emptyFolder],
   ['app/public/static/imgs/nodata.png', 400, 300, emptyClipboard],
