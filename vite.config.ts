@@ -7,6 +7,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentReplyPattern } from './common/endpoints';
 
 /** Files the service sends compressed when the browser accepts it (pictures are compressed already). */
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|webmanifest)$/;
@@ -54,6 +56,74 @@ function ownIconFont(): Plugin {
   };
 }
 
+/**
+ * The installed app: the web app manifest and a worker that keeps the app shell and every page's code
+ * (precached at install), the content replies (shown from the phone at once and refreshed behind) and
+ * the app's pictures once shown. A new release waits until the student accepts it (see shell/pwa.ts).
+ */
+function installedApp() {
+  return VitePWA({
+    registerType: 'prompt',
+    // The registration is loaded by the app once its first page is drawn (main.ts), not by index.html.
+    injectRegister: false,
+    filename: 'sw.js',
+    manifestFilename: 'manifest.webmanifest',
+    manifest: {
+      id: './index.html',
+      name: 'Tervask大学生生涯规划服务',
+      short_name: 'Tervask',
+      description: 'Tervask大学生生涯规划服务',
+      lang: 'zh-CN',
+      start_url: './index.html',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#0081ff',
+      background_color: '#0081ff',
+      icons: [
+        { src: 'static/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'static/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'static/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html}'],
+      // The app is opened at index.html ("/" redirects there); other addresses are no app page.
+      navigateFallback: null,
+      directoryIndex: 'index.html',
+      // The first install takes the open page at once, so what it shows next is kept; a later release
+      // waits for the student's yes.
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+      runtimeCaching: [
+        {
+          // The content replies (see contentReplyPattern): shown from the phone at once, refreshed behind.
+          urlPattern: contentReplyPattern(),
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'tervask-content',
+            expiration: { maxEntries: 400, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+        {
+          // Pictures of the app and of the service, once shown, also offline; each showing refreshes
+          // the kept copy behind (from the browser's own cache while that is fresh).
+          urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'tervask-pictures',
+            expiration: { maxEntries: 600, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
+    },
+  });
+}
+
 // APP_DIR builds elsewhere (the service reads the same setting), so that two builds can stand side by side.
 const outDir = fileURLToPath(new URL(`./${process.env.APP_DIR?.trim() || 'dist/app'}`, import.meta.url));
 
@@ -67,6 +137,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     ownIconFont(),
+    installedApp(),
     precompress(),
   ],
   build: {

@@ -14,12 +14,14 @@ import {
   fields,
   get,
   getWith,
+  isContentEndpoint,
   json,
   okDs,
   okDsPaged,
   post,
   quotedJson,
   sections,
+  SERVICE_PATH,
   type SharedParam,
   signedIn,
   stored,
@@ -196,3 +198,15 @@ type ReplyFallback<N extends EndpointName> = RowOf<N>['reply']['form'] extends '
 export type QuestionListEndpoint = {
   [N in EndpointName]: RowOf<N>['reply']['form'] extends 'quotedJson' ? N : never;
 }[EndpointName];
+
+/**
+ * The addresses of the replies the installed app keeps to show again offline: those of the endpoints
+ * whose row is content (GET, open to anyone; see isContentEndpoint). A user's own data and teacher data
+ * are never kept.
+ */
+export function contentReplyPattern(): RegExp {
+  const names = Object.entries(ENDPOINTS as Record<string, EndpointSpec>)
+    .filter(([, row]) => isContentEndpoint(row))
+    .map(([name]) => name);
+  return new RegExp(`/${SERVICE_PATH}(?:${names.join('|')})\\.ashx(?:\\?|$)`);
+}

@@ -27,6 +27,8 @@ beforeAll(async () => {
   put(appDir, 'assets/index-abc123.js.br', 'brotli bytes');
   put(appDir, 'assets/index-abc123.js.gz', 'gzip bytes');
   put(appDir, 'static/logo.png', 'png');
+  put(appDir, 'sw.js', 'self.addEventListener("fetch", () => {});');
+  put(appDir, 'manifest.webmanifest', '{"name":"Tervask"}');
   put(appDir, 'secret.txt', 'app secret');
   put(mediaDir, 'images/news/news01.jpg', 'jpg');
   put(mediaDir, 'images/news/news01.jpg.webp', 'webp');
@@ -181,9 +183,18 @@ describe('the built app', () => {
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
-  it('has the browser ask for index.html again at every start', async () => {
-    const res = await app.inject({ url: '/index.html' });
+  it.each([
+    ['/index.html', 'text/html'],
+    // A worker kept in a cache would hold a phone on its old release.
+    ['/sw.js', 'javascript'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('has the browser ask for %s again at every start', async (url, type) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers['content-type']).toContain(type);
+    // The policy lets the app's own worker and manifest load, and nothing from elsewhere.
+    expect(res.headers['content-security-policy']).toContain("script-src 'self'");
   });
 });
 

@@ -101,6 +101,16 @@ export async function staticRoutes(app: FastifyInstance, settings: Settings): Pr
       .header('cache-control', 'no-cache')
       .sendFile('index.html', settings.appDir, { cacheControl: false }),
   );
+  // The installed app's worker and manifest: asked for again at every check, never from a cache, so a
+  // new release reaches every phone at its next start. The worker's scope is the app's folder.
+  app.get('/sw.js', (_request, reply) =>
+    reply.header('cache-control', 'no-cache').sendFile('sw.js', settings.appDir, { cacheControl: false }),
+  );
+  app.get('/manifest.webmanifest', (_request, reply) =>
+    reply
+      .header('cache-control', 'no-cache')
+      .sendFile('manifest.webmanifest', settings.appDir, { cacheControl: false }),
+  );
   // Built assets carry a content hash in their names; the app's own pictures do not.
   for (const folder of APP_FOLDERS) {
     const options = folder === 'assets/' ? { maxAge: '365d', immutable: true } : { maxAge: '1h' };
