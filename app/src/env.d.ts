@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 interface ImportMetaEnv {
   readonly TERVASK_APP_ID?: string;
   readonly TERVASK_APP_SERVICE_URL?: string;

@@ -13,6 +13,7 @@ import { browserDevice } from './platform/device';
 import { mathRandom } from './platform/random';
 import { performanceClock } from './platform/clock';
 import { browserHistory, PageStack } from './platform/stack';
+import { browserNetwork } from './platform/network';
 import { ENTRY_PAGE, isRegistered, pages } from './shell/registry';
 import { APP_ID, globalWebsiteUrl, VERSION_CODE, VERSION_NAME } from './shell/settings';
 
@@ -35,6 +36,7 @@ installPlatform({
   random: mathRandom,
   clock: performanceClock,
   stack,
+  network: browserNetwork(),
 });
 
 stack.start();
@@ -42,3 +44,7 @@ createApp(App).mount('#app');
 // The toast widget comes once the first page is drawn and the browser is idle, ready before it is needed.
 const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
 whenIdle(() => loadToast().catch(() => undefined));
+// The installed app's worker, its new-release prompt and the offline line come after the first page too.
+whenIdle(() =>
+  import('./shell/installed').then((module) => module.startInstalledApp()).catch(() => undefined),
+);

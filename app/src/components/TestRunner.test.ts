@@ -106,6 +106,52 @@ describe('questionnaire runner', () => {
     expect(stack.top!.url).toBe('pages/ceping/discEndPage?cpid=43');
   });
 
+  it('keeps a test finished offline on the phone and sends it once when the connection is back', async () => {
+    const { http, wrapper, stack, storage, network, feedback } = await openTest(TEST_KINDS.disc);
+    http.reply(isList, listOf([{ daan: '果断;D|热情;I' }, { daan: '果断;D|热情;I' }]));
+    await flushPromises();
+    await tap(wrapper, 0);
+    network.set(false);
+    await tap(wrapper, 1);
+    // Offline nothing is sent: the answers wait on the phone, and another tap keeps the same ones.
+    await tap(wrapper, 1);
+    expect(http.sent.filter(isSave)).toHaveLength(0);
+    expect(storage.dump().pendingSave).toMatchObject({ sType: 'disc', cpDf: '1,1,0,0', tel: record.tel });
+    expect(wrapper.find('.waiting-line').text()).toContain('联网后自动提交');
+
+    network.set(true);
+    await flushPromises();
+    network.set(false);
+    network.set(true);
+    await flushPromises();
+    const saves = http.sent.filter(isSave);
+    expect(saves).toHaveLength(1);
+    expect(saves[0]!.params).toMatchObject({ cpDf: '1,1,0,0', sType: 'disc', tel: record.tel });
+    expect(storage.dump().pendingSave).toBeUndefined();
+    expect(wrapper.find('.waiting-line').exists()).toBe(false);
+    http.reply(isSave, '44');
+    await flushPromises();
+    expect(stack.top!.url).toBe('pages/ceping/discEndPage?cpid=44');
+    expect(feedback.toasts).toEqual([]);
+  });
+
+  it('keeps the answers when the connection goes while their save is on its way', async () => {
+    const { http, wrapper, storage, network } = await openTest(TEST_KINDS.disc);
+    http.reply(isList, listOf([{ daan: '果断;D|热情;I' }]));
+    await flushPromises();
+    await tap(wrapper, 0);
+    network.set(false);
+    http.fail(isSave);
+    await flushPromises();
+    expect(storage.dump().pendingSave).toMatchObject({ sType: 'disc', cpDf: '1,0,0,0' });
+    network.set(true);
+    await flushPromises();
+    const saves = http.sent.filter(isSave);
+    // Sent again with the same key: had the first reached the service, it is still one record.
+    expect(saves).toHaveLength(2);
+    expect(saves[1]!.params!.saveKey).toBe(saves[0]!.params!.saveKey);
+  });
+
   it('holds the system back with the quit dialog, in every state', async () => {
     const { stack, wrapper, http } = await openTest(TEST_KINDS.disc);
     stack.systemBack();

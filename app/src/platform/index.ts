@@ -11,6 +11,7 @@ import type { Device } from './device';
 import type { RandomSource } from './random';
 import type { MonotonicClock } from './clock';
 import type { PageStack } from './stack';
+import type { Network } from './network';
 
 export interface Platform {
   storage: KeyValueStorage;
@@ -22,6 +23,7 @@ export interface Platform {
   random: RandomSource;
   clock: MonotonicClock;
   stack: PageStack;
+  network: Network;
 }
 
 let current: Platform | undefined;

@@ -11,6 +11,7 @@ import { testDevice } from './device';
 import { sequenceRandom } from './random';
 import { manualClock } from './clock';
 import { memoryHistory, PageStack } from './stack';
+import { testNetwork } from './network';
 
 export const TEST_SERVICE_BASE = 'http://service.test/';
 
@@ -34,6 +35,7 @@ export function installTestPlatform(
     device: testDevice('com.tervask.app'),
     random: sequenceRandom(options.random ?? [0.5]),
     clock: manualClock(),
+    network: testNetwork(),
     history,
   };
   const stack = new PageStack({
