@@ -23,9 +23,10 @@ export interface Service {
   stop(): Promise<void>;
 }
 
-export async function startService(): Promise<Service> {
-  const appDir = process.env.APP_DIR?.trim() || 'dist/app';
-  if (!existsSync(join(ROOT, appDir, 'index.html'))) throw new Error('build the app first (npm run build)');
+/** `appDir` serves another copy of the built app (a folder of its own, to change as a new release). */
+export async function startService(options: { appDir?: string } = {}): Promise<Service> {
+  const appDir = options.appDir ?? join(ROOT, process.env.APP_DIR?.trim() || 'dist/app');
+  if (!existsSync(join(appDir, 'index.html'))) throw new Error('build the app first (npm run build)');
   const dir = mkdtempSync(join(tmpdir(), 'tervask-e2e-'));
   const env = {
     ...process.env,
@@ -35,6 +36,7 @@ export async function startService(): Promise<Service> {
     RELEASE_DIR: join(dir, 'release'),
     LOG_LEVEL: 'warn',
     WORKERS: '1',
+    APP_DIR: appDir,
   };
   const child: ChildProcess = spawn(process.execPath, SERVICE, {
     cwd: ROOT,
