@@ -4,15 +4,17 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, ROOT, startService, topPage, type Service } from './harness';
-import { answerAll, currentPath, openCentre, openSignedIn, questionList } from './journeys';
+import { answerAll, currentPath, expectToast, openCentre, openSignedIn, questionList } from './journeys';
 
 let service: Service;
 let browser: Browser;
 const STUDENT = { tel: '13700000028', password: 'pass1234' };
+const LAPSED = { tel: '13700000029', password: 'pass5678' };
 
 beforeAll(async () => {
   [service, browser] = await Promise.all([startService(), launchBrowser()]);
   service.admin(['user', 'add', '--tel', STUDENT.tel, '--name', '程同学', '--model', '2'], STUDENT.password);
+  service.admin(['user', 'add', '--tel', LAPSED.tel, '--name', '任同学', '--model', '2'], LAPSED.password);
 });
 
 afterAll(async () => {
@@ -30,6 +32,32 @@ async function waitForWorker(page: Page) {
 
 const homeNews = (page: Page) => topPage(page).locator('.news-list .news-text b').allInnerTexts();
 const homeSchools = (page: Page) => topPage(page).locator('.school-tile span').allInnerTexts();
+
+/**
+ * Signed in, with the worker in place, the student sees the home page and opens the DISC test once, so
+ * the phone keeps both; the page is left on the test's first question.
+ */
+async function seeHomeAndTest(page: Page, student: { tel: string; password: string }) {
+  await openSignedIn(page, service, student.tel, student.password);
+  await waitForWorker(page);
+  await page.reload();
+  await expect.poll(() => currentPath(page)).toBe('pages/index/index');
+  await expect.poll(async () => (await homeSchools(page)).length).toBeGreaterThan(0);
+  const seen = { news: await homeNews(page), schools: await homeSchools(page) };
+  await openCentre(page);
+  await topPage(page).getByRole('button', { name: 'DISC性格测评' }).click();
+  const list = await questionList(page, service, 'getCpListDISC', 'disc');
+  await expect.poll(() => topPage(page).locator('.timu').innerText()).toBe(list.data[0]!.timu);
+  return { ...seen, list };
+}
+
+/** Offline, from the home page, the DISC test is taken whole: its answers wait on the phone. */
+async function takeTestOffline(page: Page, list: Awaited<ReturnType<typeof questionList>>) {
+  await openCentre(page);
+  await topPage(page).getByRole('button', { name: 'DISC性格测评' }).click();
+  await answerAll(page, list, list.total);
+  await topPage(page).getByText('网络未连接，答案已存在手机上，联网后自动提交').waitFor();
+}
 
 /** The signed-in student's records, as the service keeps them. */
 async function records(page: Page) {
@@ -70,24 +98,12 @@ describe('the installed app', () => {
   });
 
   it('opens offline with what it saw, takes a test seen before and saves it once back online', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors, requests } = await openPhone(browser, service);
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
     });
-    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
-    await waitForWorker(page);
-
-    // Online, with the worker in place: the home page and the DISC questions are seen once.
-    await page.reload();
-    await expect.poll(() => currentPath(page)).toBe('pages/index/index');
-    await expect.poll(async () => (await homeSchools(page)).length).toBeGreaterThan(0);
-    const news = await homeNews(page);
-    const schools = await homeSchools(page);
-    await openCentre(page);
-    await topPage(page).getByRole('button', { name: 'DISC性格测评' }).click();
-    const list = await questionList(page, service, 'getCpListDISC', 'disc');
-    await expect.poll(() => topPage(page).locator('.timu').innerText()).toBe(list.data[0]!.timu);
+    const { news, schools, list } = await seeHomeAndTest(page, STUDENT);
 
     // Offline, the app opens on its home page with the news and universities it saw, and says so.
     await context.setOffline(true);
@@ -100,10 +116,7 @@ describe('the installed app', () => {
     await page.screenshot({ path: '/tmp/i28pwa-offline-home.png' });
 
     // The test it has seen is taken whole offline; its answers wait on the phone.
-    await openCentre(page);
-    await topPage(page).getByRole('button', { name: 'DISC性格测评' }).click();
-    await answerAll(page, list, list.total);
-    await topPage(page).getByText('网络未连接，答案已存在手机上，联网后自动提交').waitFor();
+    await takeTestOffline(page, list);
     expect(await page.evaluate(() => localStorage.getItem('pendingSave'))).toContain('"sType":"disc"');
     await page.screenshot({ path: '/tmp/i28pwa-offline-test.png' });
 
@@ -112,8 +125,47 @@ describe('the installed app', () => {
     await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('pages/ceping/discEndPage');
     expect(await page.evaluate(() => localStorage.getItem('pendingSave'))).toBeNull();
     expect((await records(page)).map((record) => record.cp_type)).toHaveLength(1);
+
+    // The phone kept content replies only: the login check, the record and the report's score are not.
+    const kept = await page.evaluate(async () => {
+      const cache = await caches.open('tervask-content');
+      return (await cache.keys()).map((request) => /apprun\/(\w+)\.ashx/.exec(request.url)?.[1]);
+    });
+    expect(kept).toEqual(expect.arrayContaining(['indexGetNews', 'indexGetSchs', 'getCpListDISC']));
+    expect(requests).toEqual(expect.arrayContaining(['loginCheck', 'getCpJg', 'saveCp']));
+    expect(kept.filter((name) => ['loginCheck', 'getCpJg', 'saveCp', 'getmycplist'].includes(name!))).toEqual(
+      [],
+    );
     expect(violations).toEqual([]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a test finished offline, whose session lapsed meanwhile, until the student signs in again', async () => {
+    const { page, context } = await openPhone(browser, service);
+    const { list } = await seeHomeAndTest(page, LAPSED);
+    await context.setOffline(true);
+    await page.goto(`${service.url}index.html`);
+    await expect.poll(() => currentPath(page)).toBe('pages/index/index');
+    await page.clock.fastForward(1000);
+    await takeTestOffline(page, list);
+
+    // The session ends meanwhile: back online, the save is refused and the answers wait for sign-in.
+    await context.clearCookies();
+    await context.setOffline(false);
+    await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('pages/login/login');
+    await expectToast(page, '登录已过期，请重新登录后提交');
+    expect(await page.evaluate(() => localStorage.getItem('pendingSave'))).toContain('"sType":"disc"');
+    const login = topPage(page);
+    expect(await login.locator('#login-tel').inputValue()).toBe(LAPSED.tel);
+    await login.locator('#login-pass').fill(LAPSED.password);
+    await login.getByRole('checkbox', { name: '同意协议' }).click();
+    await login.getByRole('button', { name: '登录' }).click();
+
+    // Signed in again, the test below sends the same answers once and opens their report.
+    await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('pages/ceping/discEndPage');
+    expect(await page.evaluate(() => localStorage.getItem('pendingSave'))).toBeNull();
+    expect(await records(page)).toHaveLength(1);
     await context.close();
   });
 });
