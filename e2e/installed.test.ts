@@ -127,12 +127,12 @@ describe('the installed app', () => {
     expect((await records(page)).map((record) => record.cp_type)).toHaveLength(1);
 
     // The phone kept content replies only: the login check, the record and the report's score are not.
+    await expect.poll(() => requests).toEqual(expect.arrayContaining(['loginCheck', 'getCpJg', 'saveCp']));
     const kept = await page.evaluate(async () => {
       const cache = await caches.open('tervask-content');
       return (await cache.keys()).map((request) => /apprun\/(\w+)\.ashx/.exec(request.url)?.[1]);
     });
     expect(kept).toEqual(expect.arrayContaining(['indexGetNews', 'indexGetSchs', 'getCpListDISC']));
-    expect(requests).toEqual(expect.arrayContaining(['loginCheck', 'getCpJg', 'saveCp']));
     expect(kept.filter((name) => ['loginCheck', 'getCpJg', 'saveCp', 'getmycplist'].includes(name!))).toEqual(
       [],
     );
