@@ -10,11 +10,15 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const FOLDERS = ['server/content/media', 'app/public/static'];
 const PICTURE = /\.(png|jpe?g)$/i;
+// The installed app's icons stay PNG only: the manifest names them so, and the phone keeps them.
+const PNG_ONLY = join('app', 'public', 'static', 'icons');
 
 function* pictures(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = join(dir, entry.name);
-    if (entry.isDirectory()) yield* pictures(full);
+    if (entry.isDirectory()) {
+      if (!full.endsWith(PNG_ONLY)) yield* pictures(full);
+    }
     else if (PICTURE.test(entry.name)) yield full;
   }
 }
