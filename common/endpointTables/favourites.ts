@@ -1,4 +1,4 @@
-import { type EndpointSpec, get, okDs, post, word } from '../endpointForms';
+import { type EndpointSpec, get, okDs, post, word, signedIn } from '../endpointForms';
 
 /** What a favourite names: a university ("sch", `ref` its code) or a programme ("ga", `ref` its id). */
 export const FAVOURITE_KINDS = ['sch', 'ga'] as const;
@@ -24,9 +24,9 @@ export interface FavouriteEntry {
 /** The signed-in student's favourites: rows of the endpoint table (see common/endpoints.ts). */
 export const FAVOURITE_ENDPOINTS = {
   /** Newest first, at most FAVOURITES_MAX. */
-  favouriteList: get([], okDs<FavouriteEntry>()),
+  favouriteList: signedIn(get([], okDs<FavouriteEntry>())),
   /** "ok" when kept (also when it already was), else "no": it names nothing or the list is full. */
-  favouriteAdd: post(['kind', 'ref'], word()),
+  favouriteAdd: signedIn(post(['kind', 'ref'], word())),
   /** "ok" when it is no longer kept, else "no". */
-  favouriteRemove: post(['kind', 'ref'], word()),
+  favouriteRemove: signedIn(post(['kind', 'ref'], word())),
 } as const satisfies Record<string, EndpointSpec>;
