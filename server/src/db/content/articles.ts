@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { NewsRow, UniversityRow, VideoRow } from '../schema';
 import { Checker, FILE_NAME, parseList, type Item } from './checks';
 import type { CsvTypes } from './csv';
+import { checkHtmlBody } from './htmlBody';
 import { readTableFile } from './tableFiles';
 
 /**
@@ -11,8 +12,6 @@ import { readTableFile } from './tableFiles';
  */
 
 export const NEWS_TYPES = ['院校政策', '推荐免试', '考研资讯', '经验交流'] as const;
-/** The tags an article body may use; none takes attributes. */
-export const BODY_TAGS: readonly string[] = ['p', 'strong', 'br', 'ul', 'li'];
 /** The longest titles the list rows have room for, in characters. */
 export const NEWS_TITLE_MAX = 28;
 export const VIDEO_TITLE_MAX = 18;
@@ -37,15 +36,6 @@ function assertPlainTexts(item: Item, where: string): void {
 
 function charCount(text: string): number {
   return [...text].length;
-}
-
-/** An article body: paragraphs and lists of the body tags, without attributes, starting with a paragraph. */
-export function checkBody(c: Checker, body: string, field = 'nr'): void {
-  for (const [, tag = '', attrs = ''] of body.matchAll(/<\/?([a-zA-Z0-9]+)([^>]*)>/g)) {
-    if (!BODY_TAGS.includes(tag.toLowerCase())) c.fail(field, `uses the tag <${tag}>`);
-    if (attrs.trim()) c.fail(field, `gives attributes to <${tag}>`);
-  }
-  if (!body.startsWith('<p>')) c.fail(field, 'does not start with a paragraph');
 }
 
 /** Names an item for the errors by its key when it has a usable one, by its place in the list otherwise. */
@@ -76,7 +66,7 @@ function checkNews(raw: unknown, index: number): NewsRow {
   const title = c.text('title', { max: 200 });
   if (charCount(title) > NEWS_TITLE_MAX) c.fail('title', `is longer than ${NEWS_TITLE_MAX} characters`);
   const nr = c.text('nr');
-  checkBody(c, nr);
+  checkHtmlBody(c, nr, 'nr');
   return {
     nid,
     newstype,

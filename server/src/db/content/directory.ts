@@ -4,6 +4,7 @@ import type { AdmissionRuleRow, CollegeRow, DirectoryContentTable, MajorRow } fr
 import { Checker, isObject } from './checks';
 import { type ContentKind, kind } from './kindDescriptor';
 import { directoryProblems, ruleProblems, type MajorReasons } from './directoryChecks';
+import { checkHtmlBody, RULE_TAGS } from './htmlBody';
 import { readTableFile } from './tableFiles';
 
 /**
@@ -25,8 +26,6 @@ const EXAM = /^\d{3}\|[^|]{1,60}$/;
 /** A discipline code of the catalogue: "081200", "0854Z1". */
 const DISCIPLINE = /^\d{4}[0-9A-Z]{2}$/;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
-/** The tags a rule's body may use (without attributes); the page sanitises it again whatever it holds. */
-export const RULE_TAGS: readonly string[] = ['p', 'strong', 'b', 'em', 'br', 'ul', 'ol', 'li', 'h3', 'h4'];
 
 interface Row {
   checker: Checker;
@@ -152,11 +151,8 @@ function majorReasons(dir: string): MajorReasons {
 /** A rule's body: paragraphs and lists of the rule tags, without attributes, starting with a paragraph. */
 function ruleBody(c: Checker, field: string): string {
   const body = c.text(field, { max: 100_000 });
-  for (const [, tag = '', attrs = ''] of body.matchAll(/<\/?([a-zA-Z0-9]+)([^>]*)>/g)) {
-    if (!RULE_TAGS.includes(tag.toLowerCase())) c.fail(field, `uses the tag <${tag}>`);
-    if (attrs.trim()) c.fail(field, `gives attributes to <${tag}>`);
-  }
-  if (!body.trimStart().startsWith('<p>')) c.fail(field, 'does not start with a paragraph');
+  // Space before the first paragraph is allowed here; no tag holds space, so the rest checks the same.
+  checkHtmlBody(c, body.trimStart(), field, RULE_TAGS);
   return body;
 }
 

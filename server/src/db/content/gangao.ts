@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { GaProgrammeRow, GaUniversityRow } from '../tables/gangao';
-import { checkBody } from './articles';
+import { checkHtmlBody } from './htmlBody';
 import { Checker, isObject, parseList } from './checks';
 import { type ContentKind, kind } from './kindDescriptor';
 
@@ -91,7 +91,7 @@ export function readGaProgrammes(dir: string): GaProgrammeRow[] | undefined {
     const sections = Object.fromEntries(
       GA_SECTIONS.map((f) => {
         const html = c.text(f, { max: 20_000 });
-        checkBody(c, html, f);
+        checkHtmlBody(c, html, f);
         return [f, html];
       }),
     ) as Record<(typeof GA_SECTIONS)[number], string>;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { JOB_CATEGORIES } from '../../../../common/jobs';
 import type { JobRow } from '../schema';
-import { checkBody } from './articles';
+import { checkHtmlBody } from './htmlBody';
 import { Checker, isObject, parseList } from './checks';
 
 /**
@@ -33,7 +33,7 @@ export function readJobs(dir: string): JobRow[] | undefined {
     if (!(JOB_CATEGORIES as readonly string[]).includes(fenlei1))
       c.fail('fenlei1', 'is not one of the categories');
     const zhiyems = c.plain('zhiyems', ['|', "'", '"']);
-    checkBody(c, zhiyems, 'zhiyems');
+    checkHtmlBody(c, zhiyems, 'zhiyems');
     if (textLength(zhiyems) < DESCRIPTION_MIN)
       c.fail('zhiyems', `has fewer than ${DESCRIPTION_MIN} characters of text`);
     return {
