@@ -6,6 +6,9 @@
  * Every text in an export may have been typed by a user, and a spreadsheet runs a cell that starts like a
  * formula (=, +, -, @ or their full-width forms, after spaces or not, or a tab or carriage return): such a
  * text is kept as text by a leading apostrophe. Numbers are written as they are.
+ *
+ * Written here rather than taken from csv-stringify: configured to give the same file, that writes a large
+ * export about three times slower (bench/csv.ts), and the formula protection stays ours either way.
  */
 export type CsvCell = string | number | boolean | null | undefined;
 

@@ -16,6 +16,10 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'self'",
 ].join('; ');
 
+/**
+ * Set by our own hook rather than a headers plugin: the framework-error replies skip the hooks and need
+ * this table anyway, HSTS goes on HTTPS answers only, and a plugin configured to match is no shorter.
+ */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'content-security-policy': CONTENT_SECURITY_POLICY,
   'x-content-type-options': 'nosniff',
