@@ -3,7 +3,7 @@
  * or LF, a field in double quotes may hold commas, line breaks and doubled quotes ("" for one "). The
  * first record names the columns; each further record becomes an object of texts by those names.
  * Written here rather than taken from csv-parse: that gives the same records but reads a large table
- * about a fifth slower (bench/csv.ts), and its errors would still need turning into these.
+ * a fifth to a third slower (bench/csv.ts), and its errors would still need turning into these.
  */
 
 export class CsvError extends Error {}
