@@ -3,6 +3,8 @@
 // page must be a chunk of its own, loaded only when it is opened, the chart chunk within
 // CHART_BUDGET_BYTES gzipped, and no built style sheet or script may load anything from another host
 // (fonts, pictures). The budgets are set here only; the READMEs point here.
+// Our own rather than size-limit: that needs Node 22 (we run 20), measures files or its own rebuild of an
+// entry, and checks neither that every page is a chunk of its own nor what a built file loads.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
