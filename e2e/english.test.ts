@@ -51,7 +51,7 @@ const recordings = (page: Page) =>
 async function answer(page: Page, letters: string[], typed: string[]) {
   const top = topPage(page);
   for (const [k, letter] of letters.entries()) {
-    if (letter) await top.locator('.choice').nth(k).locator('.van-radio').nth('ABC'.indexOf(letter)).click();
+    if (letter) await top.locator('.choice').nth(k).getByRole('radio').nth('ABC'.indexOf(letter)).click();
   }
   for (const [k, text] of typed.entries()) await top.locator('.box input').nth(k).fill(text);
 }
