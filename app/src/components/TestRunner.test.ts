@@ -237,6 +237,45 @@ describe('questionnaire runner', () => {
     expect(stack.top!.url).toBe('pages/ceping/discEndPage?cpid=44');
   });
 
+  it('is answered with the keyboard: each question a named group, focus going on to the next after a choice', async () => {
+    const { http, wrapper } = await openTest(TEST_KINDS.disc);
+    http.reply(
+      isList,
+      listOf([{ daan: '果断;D|热情;I' }, { daan: '果断;D|热情;I' }, { daan: '果断;D|热情;I' }]),
+    );
+    await flushPromises();
+    // In the document, so that focus can be seen moving.
+    document.body.append(wrapper.element);
+    const group = () => wrapper.find('[role="radiogroup"]');
+    const radios = () => group().findAll('[role="radio"]');
+    const textOf = (id: string | undefined) => document.getElementById(id ?? '')?.textContent;
+    const press = async (key: string) => {
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
+      await flushPromises();
+    };
+    (radios()[0]!.element as HTMLElement).focus();
+    const heard: (string | null | undefined)[][] = [];
+    for (const keys of [['ArrowDown', 'Enter'], [' '], ['End', ' ']]) {
+      heard.push([
+        textOf(group().attributes('aria-labelledby')),
+        textOf(group().attributes('aria-describedby')),
+      ]);
+      for (const key of keys) await press(key);
+      if (heard.length < 3) expect(document.activeElement).toBe(radios()[0]!.element);
+    }
+    expect(heard).toEqual([
+      ['第1题', '第1题，共3题'],
+      ['第2题', '第2题，共3题'],
+      ['第3题', '第3题，共3题'],
+    ]);
+    // The last choice shows as chosen while its score is saved.
+    expect(radios().map((radio) => radio.attributes('aria-checked'))).toEqual(['false', 'true']);
+    expect(http.sent.filter(isSave).map((save) => save.params!.cpDf)).toEqual(['1,2,0,0']);
+    wrapper.element.remove();
+  });
+
   it.each([
     ["the attention test takes the query's role word", TEST_KINDS.zyl, 7, '教师'],
     ['so does the learning test', TEST_KINDS.study, '', '教师'],
