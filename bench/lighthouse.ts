@@ -1,9 +1,11 @@
 // Lighthouse (mobile) of the home page as a returning user sees it (the first-launch flag set), on the
 // real service with the built app; further page paths are measured after it:
-//   npx tsx bench/lighthouse.ts [runs] [page path …]     (default 3 runs; needs `npm run build` first)
+//   npx tsx bench/lighthouse.ts [runs] [--student] [page path …]     (default 3 runs; `npm run build` first)
 //   npx tsx bench/lighthouse.ts 1 pages/login/login pages/mypage/my
-// Lighthouse 12 is fetched with npx the first time (it is not a dependency of the project). The scores
-// printed are the medians of the runs.
+//   npx tsx bench/lighthouse.ts 1 --student pages/ceping/disc 'pages/ceping/discEndPage?cpid={cpid}'
+// With --student a student is signed in and has one DISC record, whose id replaces `{cpid}` in the paths:
+// a question page and a report are measured as the student sees them. Lighthouse 12 is the project's
+// development dependency. The scores printed are the medians of the runs.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +16,8 @@ import { findChromium } from '../e2e/harness';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 3);
-const pagePaths = process.argv.slice(3);
+const student = process.argv.includes('--student');
+const pagePaths = process.argv.slice(3).filter((arg) => arg !== '--student');
 if (!existsSync(join(ROOT, 'dist/app/index.html'))) throw new Error('build the app first (npm run build)');
 
 const dir = mkdtempSync(join(tmpdir(), 'tervask-lighthouse-'));
@@ -49,7 +52,42 @@ const context = await chromium.launchPersistentContext(profile, { executablePath
 const page = await context.newPage();
 await page.goto(url);
 await page.evaluate(() => localStorage.setItem('launchFlag', 'true'));
+let cpid = '';
+if (student) cpid = await signInStudent(page);
 await context.close();
+
+/**
+ * Signs a new student in within the profile (the session cookie and the User record the app keeps) and
+ * stores one DISC record as the test page does; returns the record's id.
+ */
+async function signInStudent(page: import('playwright-core').Page) {
+  const tel = '13800000009';
+  const password = 'bench123';
+  const add = ['user', 'add', '--tel', tel, '--name', '测评同学', '--model', '2'];
+  execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', ...add], {
+    cwd: ROOT,
+    env: { ...env, TERVASK_PASSWORD: password },
+  });
+  // The context's requests share its cookies (the session cookie stays in the profile); a POST names
+  // its origin, as the app's own do.
+  const post = async (endpoint: string, form: Record<string, string>) =>
+    (
+      await page.request.post(new URL(`tvkapp/apprun/${endpoint}.ashx`, url).href, {
+        form,
+        headers: { origin: new URL(url).origin },
+      })
+    ).text();
+  const record = await post('loginSubmit', { loginStr: `${tel}|${password}` });
+  await page.evaluate((record) => localStorage.setItem('tvkumsg', record), record);
+  return post('saveCp', {
+    cpDf: '13,0,11,0',
+    sType: 'disc',
+    tel,
+    jgid: '',
+    sf: '普通用户',
+    dttimes: '03:21',
+  });
+}
 
 interface Result {
   performance: number;
@@ -63,10 +101,8 @@ async function measure(target: string, name: string) {
   for (let i = 0; i < runs; i++) {
     const out = join(dir, `report-${results.length}-${Date.now()}.json`);
     execFileSync(
-      'npx',
+      join(ROOT, 'node_modules/.bin/lighthouse'),
       [
-        '-y',
-        'lighthouse@12',
         target,
         '--form-factor=mobile',
         '--only-categories=performance,accessibility,best-practices',
@@ -109,6 +145,7 @@ async function measure(target: string, name: string) {
 }
 
 await measure(url, 'home page');
-for (const pagePath of pagePaths) await measure(`${url}#/${pagePath}`, pagePath);
+for (const pagePath of pagePaths.map((path) => path.replace('{cpid}', cpid)))
+  await measure(`${url}#/${pagePath}`, pagePath);
 service.kill('SIGINT');
 rmSync(dir, { recursive: true, force: true });
