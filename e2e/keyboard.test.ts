@@ -70,6 +70,10 @@ describe('a student answers a questionnaire with the keyboard alone', () => {
     for (let k = 0; k < list.total; k++) {
       const question = list.data[k]!;
       const options = parseOptions(question.daan);
+      // The group's name as the browser works it out is the question itself.
+      expect(await topPage(page).getByRole('radiogroup', { name: question.timu, exact: true }).count()).toBe(
+        1,
+      );
       expect(await focused(page), `question ${k + 1}`).toEqual({
         role: 'radio',
         text: options[0]!.label,
