@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { changing } from '../kept';
 import type { Database, UserRow } from '../schema';
 import { compiledOnce } from './compiled';
 
@@ -64,8 +65,17 @@ export async function findSession(
   return { user, createdAt: session_created_at, lastSeenAt: session_last_seen_at };
 }
 
+/**
+ * Ends a session. It is answered once no service process, of this instance or another, still takes the
+ * session from what it keeps in memory (see db/kept.ts).
+ */
 export async function deleteSession(db: Kysely<Database>, tokenHash: string): Promise<void> {
-  await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
+  await changing(
+    db,
+    () => [['session', tokenHash]],
+    (trx) => trx.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute(),
+    { everywhere: true },
+  );
 }
 
 export async function touchSession(db: Kysely<Database>, tokenHash: string, at: string): Promise<void> {

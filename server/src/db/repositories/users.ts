@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { changing } from '../kept';
 import type { Database, NewUserRow, UserRow } from '../schema';
 
 /** The accounts: looking users up and changing what a teacher or an operator may change. */
@@ -35,16 +36,32 @@ export function insertUser(
   });
 }
 
+/**
+ * Changes a user's row; false when no user has that tel. Answered once every service process sees the
+ * change in the sessions it keeps (see db/kept.ts).
+ */
+async function changeUser(
+  db: Kysely<Database>,
+  tel: string,
+  values: { grade: 1 | 2 } | { model: string },
+): Promise<boolean> {
+  const changed = await changing(
+    db,
+    (rows: { id: number }[]) => rows.map(({ id }) => ['user', String(id)] as const),
+    (trx) => trx.updateTable('users').set(values).where('tel', '=', tel).returning('id').execute(),
+    { everywhere: true },
+  );
+  return changed.length > 0;
+}
+
 /** Sets the role (1 student, 2 teacher); false when no user has that tel. */
-export async function setGrade(db: Kysely<Database>, tel: string, grade: 1 | 2): Promise<boolean> {
-  const result = await db.updateTable('users').set({ grade }).where('tel', '=', tel).executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
+export function setGrade(db: Kysely<Database>, tel: string, grade: 1 | 2): Promise<boolean> {
+  return changeUser(db, tel, { grade });
 }
 
 /** Sets the module permission string; false when no user has that tel. */
-export async function setModel(db: Kysely<Database>, tel: string, model: string): Promise<boolean> {
-  const result = await db.updateTable('users').set({ model }).where('tel', '=', tel).executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
+export function setModel(db: Kysely<Database>, tel: string, model: string): Promise<boolean> {
+  return changeUser(db, tel, { model });
 }
 
 /** The accounts for the operator's list: teachers or students only when `grade` is given, by number. */

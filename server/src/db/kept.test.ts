@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../app';
+import { setGrade } from './repositories/users';
+import { openDb } from './connection';
+import { changing, Kept, writeChanges } from './kept';
+import type { Database, UserRow } from './schema';
+import { addTestUser, appInject, openTestApp, signedInCookie } from './testing';
+
+/**
+ * Two service instances on one database, each with its own connection and what it keeps in memory, as two
+ * machines behind a load balancer would run (or two processes on one SQLite file): what one changes, the
+ * other refuses at once.
+ */
+const dialects = [
+  ['SQLite', undefined],
+  ...(process.env.TEST_DATABASE_URL ? [['PostgreSQL', process.env.TEST_DATABASE_URL]] : []),
+] as const;
+
+describe.each(dialects)('two instances on %s', (_name, databaseUrl) => {
+  let t: Awaited<ReturnType<typeof openTestApp>>;
+  let otherDb: Kysely<Database>;
+  let other: FastifyInstance;
+  let student: UserRow;
+  beforeAll(async () => {
+    t = await openTestApp({ databaseUrl });
+    otherDb = openDb(t.settings.databaseUrl, { pgSchema: t.pgSchema });
+    other = await buildApp({ db: otherDb, settings: t.settings, replyCache: { checkMs: 0 } });
+    student = await addTestUser(t.db);
+  });
+  afterAll(async () => {
+    await other.close();
+    await otherDb.destroy();
+    await t.cleanup();
+  });
+
+  const check = (app: FastifyInstance, user: UserRow, cookie: string) =>
+    appInject(app, { url: `/tvkapp/apprun/loginCheck.ashx?tel=${user.tel}`, headers: { cookie } }).then(
+      (r) => r.body,
+    );
+
+  it('refuses a session signed out on the other at once, and keeps the other sessions', async () => {
+    const cookie = await signedInCookie(t.db, student);
+    const second = await signedInCookie(t.db, student);
+    for (const app of [t.app, other])
+      for (const c of [cookie, second])
+        expect(JSON.parse(await check(app, student, c)).tel).toBe(student.tel);
+    const out = await appInject(t.app, { url: '/tvkapp/apprun/logout.ashx', headers: { cookie } });
+    expect(out.body).toBe('ok');
+    expect(await check(other, student, cookie)).toBe('userNone');
+    expect(await check(t.app, student, cookie)).toBe('userNone');
+    expect(JSON.parse(await check(other, student, second)).tel).toBe(student.tel);
+  });
+
+  it('takes a role changed through the other at once', async () => {
+    const teacher = await addTestUser(t.db, { grade: 2 });
+    const cookie = await signedInCookie(t.db, teacher);
+    const users = () =>
+      appInject(other, { url: '/tvkapp/apprun/gettvkuser.ashx', headers: { cookie } }).then((r) =>
+        JSON.parse(r.body.replaceAll("'", '"')),
+      );
+    expect((await users()).ok).toBe(true);
+    expect(await setGrade(t.db, teacher.tel, 1)).toBe(true);
+    expect((await users()).ok).toBe(false);
+  });
+
+  // On SQLite the writers take turns, so a later transaction never commits first.
+  it.skipIf(!databaseUrl)('reads a change whose transaction commits after a later one', async () => {
+    const kept = new Kept<string>(otherDb, 'board', { max: 10, maxAgeMs: 60_000 });
+    let loads = 0;
+    const read = (key: string) => kept.get(key, async () => `${key} ${++loads}`);
+    expect([await read('slow'), await read('quick')]).toEqual(['slow 1', 'quick 2']);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let written!: () => void;
+    const rowWritten = new Promise<void>((resolve) => (written = resolve));
+    // The slow change writes its row first (the lower id) and commits last.
+    const slow = t.db.transaction().execute(async (trx) => {
+      await writeChanges(trx, [['board', 'slow']]);
+      written();
+      await held;
+    });
+    await rowWritten;
+    await changing(
+      t.db,
+      () => [['board', 'quick']],
+      async () => undefined,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([await read('slow'), await read('quick')]).toEqual(['slow 1', 'quick 3']);
+    release();
+    await slow;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await read('slow')).toBe('slow 4');
+  });
+});
