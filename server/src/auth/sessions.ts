@@ -10,7 +10,7 @@ import {
   type SessionWithUser,
 } from '../db/repositories/sessions';
 import { findById } from '../db/repositories/users';
-import { Kept, purgeOldChanges } from '../db/kept';
+import { keptPerDb, purgeOldChanges } from '../db/kept';
 import type { Database, UserRow } from '../db/schema';
 import type { Settings } from '../settings';
 
@@ -42,20 +42,11 @@ export async function createSession(db: Kysely<Database>, userId: number): Promi
 /** The most sessions a process keeps, and for how long at most. */
 const KEPT_SESSIONS = 20_000;
 const KEPT_SESSION_MS = 5 * 60 * 1000;
-const keptSessions = new WeakMap<Kysely<Database>, Kept<SessionWithUser>>();
-
-function sessionsKept(db: Kysely<Database>): Kept<SessionWithUser> {
-  let kept = keptSessions.get(db);
-  if (!kept) {
-    kept = new Kept<SessionWithUser>(db, 'session', {
-      max: KEPT_SESSIONS,
-      maxAgeMs: KEPT_SESSION_MS,
-      group: { kind: 'user', of: (session) => String(session.user.id) },
-    });
-    keptSessions.set(db, kept);
-  }
-  return kept;
-}
+const sessionsKept = keptPerDb<SessionWithUser>('session', {
+  max: KEPT_SESSIONS,
+  maxAgeMs: KEPT_SESSION_MS,
+  group: { kind: 'user', of: (session) => String(session.user.id) },
+});
 
 /** The session user found for each request, looked up once. */
 const known = new WeakMap<FastifyRequest, Promise<UserRow | null>>();

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { setGrade } from './repositories/users';
 import { openDb } from './connection';
-import { changing, Kept, writeChanges } from './kept';
+import { changing, CHECK_MS, Kept, writeChanges } from './kept';
 import type { Database, UserRow } from './schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from './testing';
 
@@ -13,10 +13,12 @@ import { addTestUser, appInject, openTestApp, signedInCookie } from './testing';
  * machines behind a load balancer would run (or two processes on one SQLite file): what one changes, the
  * other refuses at once.
  */
-const dialects = [
+const dialects: [string, string | undefined][] = [
   ['SQLite', undefined],
-  ...(process.env.TEST_DATABASE_URL ? [['PostgreSQL', process.env.TEST_DATABASE_URL]] : []),
-] as const;
+  ...(process.env.TEST_DATABASE_URL
+    ? [['PostgreSQL', process.env.TEST_DATABASE_URL] as [string, string]]
+    : []),
+];
 
 describe.each(dialects)('two instances on %s', (_name, databaseUrl) => {
   let t: Awaited<ReturnType<typeof openTestApp>>;
@@ -63,6 +65,27 @@ describe.each(dialects)('two instances on %s', (_name, databaseUrl) => {
     expect((await users()).ok).toBe(true);
     expect(await setGrade(t.db, teacher.tel, 1)).toBe(true);
     expect((await users()).ok).toBe(false);
+  });
+
+  it('shows a better score and a new save made through the other within the check time', async () => {
+    const player = await addTestUser(t.db, { model: '012' });
+    const cookie = await signedInCookie(t.db, player);
+    const call = (app: FastifyInstance, url: string, query: Record<string, string> = {}) =>
+      appInject(app, { url: `/tvkapp/apprun/${url}`, query: { jgid: 'two', ...query }, headers: { cookie } });
+    const seen = async () => [
+      (await call(other, 'getpaiming.ashx', { gamename: '猜数字' }))
+        .json()
+        .ds.map((r: { chengji: string }) => r.chengji),
+      (await call(other, 'getmycplist.ashx')).json().ds.length,
+    ];
+    const game = { gamename: '猜数字', uname: player.uname, utel: player.tel };
+    expect((await call(t.app, 'gameSubmit.ashx', { ...game, chengji: '20' })).body).toBe('1');
+    expect(await seen()).toEqual([['20'], 0]);
+    expect((await call(t.app, 'gameSubmit.ashx', { ...game, chengji: '10' })).body).toBe('1');
+    const save = { cpDf: '12,7,9,3,0,10', sType: 'hld', sf: '普通用户', tel: player.tel, dttimes: '07:42' };
+    expect((await call(t.app, 'saveCp.ashx', save)).body).toMatch(/^\d+$/);
+    await new Promise((resolve) => setTimeout(resolve, CHECK_MS));
+    expect(await seen()).toEqual([['10'], 1]);
   });
 
   // On SQLite the writers take turns, so a later transaction never commits first.

@@ -38,6 +38,8 @@ class ChangeWatch {
   private low: number | undefined;
   /** PostgreSQL: the rows read that may be read again, by id, with their transaction number. */
   private readonly seen = new Map<number, number>();
+  /** The rows this process wrote and applied itself: not applied again when read. */
+  private readonly own = new Set<number>();
   private readonly listeners = new Map<ChangeKind, Set<Listener>>();
   /** Counts the changes applied here; a value loaded before a change of its key is not kept. */
   private seq = 0;
@@ -66,7 +68,19 @@ class ChangeWatch {
   /** True when one of the changes has been applied since `seq` (or may have been: the record is bounded). */
   changedSince(seq: number, ...what: Change[]): boolean {
     if (seq < this.floor) return true;
-    return what.some(([kind, key]) => (this.lastChange.get(`${kind} ${key}`) ?? -1) >= seq);
+    return what.some(([kind, key]) => (this.lastChange.get(`${kind} ${key}`) ?? -1) > seq);
+  }
+
+  /** Applies this process's own changes, written as rows `ids`, once committed. */
+  applyOwn(changes: readonly Change[], ids: readonly number[]): void {
+    if (this.own.size > 10_000) this.own.clear();
+    for (const id of ids) this.own.add(id);
+    for (const [kind, key] of changes) this.apply(kind, key);
+  }
+
+  /** True (once) for a row this process applied when it wrote it. */
+  private wasOwn(id: number): boolean {
+    return this.own.delete(id);
   }
 
   apply(kind: ChangeKind, key: string | null): void {
@@ -85,6 +99,7 @@ class ChangeWatch {
   private forgetAll(): void {
     for (const kind of this.listeners.keys()) this.apply(kind, null);
     this.seen.clear();
+    this.own.clear();
   }
 
   private async check(): Promise<void> {
@@ -112,7 +127,7 @@ class ChangeWatch {
       .orderBy('id')
       .execute();
     for (const row of rows) {
-      this.apply(row.kind as ChangeKind, row.key);
+      if (!this.wasOwn(row.id)) this.apply(row.kind as ChangeKind, row.key);
       this.low = row.id;
     }
   }
@@ -126,7 +141,7 @@ class ChangeWatch {
     for (const row of rows) {
       if (row.id === null || this.seen.has(row.id)) continue;
       this.seen.set(row.id, Number(row.xid));
-      this.apply(row.kind as ChangeKind, row.key);
+      if (!this.wasOwn(row.id)) this.apply(row.kind as ChangeKind, row.key);
     }
     const xmin = Number(rows[0]!.xmin);
     for (const [id, xid] of this.seen) if (xid < xmin) this.seen.delete(id);
@@ -158,30 +173,39 @@ export async function changing<T>(
   options: ChangeOptions = {},
 ): Promise<T> {
   let changes: readonly Change[] = [];
+  let ids: number[] = [];
   const result = await db.transaction().execute(async (trx) => {
     const result = await work(trx);
     changes = what(result);
-    if (changes.length) await writeChanges(trx, changes);
+    ids = await writeChanges(trx, changes);
     return result;
   });
-  appliedHere(db, changes);
+  appliedHere(db, changes, ids);
   if (options.everywhere && changes.length) await new Promise((resolve) => setTimeout(resolve, CHECK_MS));
   return result;
 }
 
-/** Writes change rows inside a transaction the caller runs (see `changing`, which also drops them here). */
-export async function writeChanges(trx: Transaction<Database>, changes: readonly Change[]): Promise<void> {
+/**
+ * Writes change rows inside a transaction the caller runs, giving their ids for `appliedHere` (see
+ * `changing`, which does both).
+ */
+export async function writeChanges(
+  trx: Transaction<Database>,
+  changes: readonly Change[],
+): Promise<number[]> {
+  if (!changes.length) return [];
   const at = new Date().toISOString();
-  await trx
+  const rows = await trx
     .insertInto('changes')
     .values(changes.map(([kind, key]) => ({ kind, key, at })))
+    .returning('id')
     .execute();
+  return rows.map((row) => row.id);
 }
 
-/** Drops changes written by `writeChanges` here at once, after their commit. */
-export function appliedHere(db: Kysely<Database>, changes: readonly Change[]): void {
-  const watch = watchOf(db);
-  for (const [kind, key] of changes) watch.apply(kind, key);
+/** Drops the changes written by `writeChanges` (as rows `ids`) here at once, after their commit. */
+export function appliedHere(db: Kysely<Database>, changes: readonly Change[], ids: readonly number[]): void {
+  watchOf(db).applyOwn(changes, ids);
 }
 
 /** Removes change rows older than CHANGES_KEPT_MS. */
@@ -271,4 +295,14 @@ export class Kept<V> {
     this.values.clear();
     this.groups.clear();
   }
+}
+
+/** One `Kept` per database, made on first use (the service has one database; tests have many). */
+export function keptPerDb<V>(kind: ChangeKind, options: KeptOptions<V>): (db: Kysely<Database>) => Kept<V> {
+  const kept = new WeakMap<Kysely<Database>, Kept<V>>();
+  return (db) => {
+    let one = kept.get(db);
+    if (!one) kept.set(db, (one = new Kept<V>(db, kind, options)));
+    return one;
+  };
 }

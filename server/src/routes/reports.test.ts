@@ -84,6 +84,35 @@ describe('getmycplist.ashx', () => {
     expect([second.ok, third]).toEqual([true, { ok: false, ds: [] }]);
   });
 
+  it('keeps the first page until the student saves, and then shows the save at once', async () => {
+    const saver = await addTestUser(t.db, { model: '012' });
+    const cookie = await signedInCookie(t.db, saver);
+    const list = async () =>
+      (
+        (await appInject(t.app, { url: '/tvkapp/apprun/getmycplist.ashx', headers: { cookie } })).json() as {
+          ds: { id: number }[];
+        }
+      ).ds.map((r) => r.id);
+    const first = await addRecord(saver, 'zyl', '2026-12-01T00:00:00.000Z');
+    expect(await list()).toEqual([first]);
+    // Written behind the service's back: the kept page does not read the table again.
+    const behind = await addRecord(saver, 'zyl', '2026-12-02T00:00:00.000Z');
+    expect(await list()).toEqual([first]);
+    const saved = await appInject(t.app, {
+      url: '/tvkapp/apprun/saveCp.ashx',
+      query: {
+        cpDf: '12,7,9,3,0,10',
+        sType: 'hld',
+        sf: '普通用户',
+        tel: saver.tel,
+        dttimes: '07:42',
+        jgid: '',
+      },
+      headers: { cookie },
+    });
+    expect(await list()).toEqual([Number(saved.body), behind, first]);
+  });
+
   it.each([
     ['no session', '', undefined, 200],
     ['page 0', '?page=0', 'student', 400],
