@@ -9,6 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentReplyPattern } from './common/endpoints';
+import { pictureVersion } from './common/pictureVersion';
 
 /** Files the service sends compressed when the browser accepts it (pictures are compressed already). */
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|webmanifest)$/;
@@ -124,6 +125,43 @@ function installedApp() {
   });
 }
 
+/** A picture of public/static named whole in the app's source: in quotes, after `${…}` or in url(…). */
+const STATIC_PICTURE = /(?<=['"`(}])static\/([\w/.-]+\.(?:png|jpe?g|gif|svg|webp))(?=['"`)])/g;
+
+/**
+ * Writes each picture's version into the addresses of public/static that the app's source spells out
+ * (`static/head.png` → `static/head.png?v=…`), so the service may send them as cacheable for a year and
+ * a changed picture gets a new address. Addresses put together at run time stay as they are.
+ */
+function versionedPictures(): Plugin {
+  const publicStatic = fileURLToPath(new URL('./app/public/static/', import.meta.url));
+  const versions = new Map<string, string | null>();
+  const versionOf = (file: string) => {
+    let known = versions.get(file);
+    if (known === undefined) {
+      try {
+        known = pictureVersion(readFileSync(join(publicStatic, file)));
+      } catch {
+        known = null;
+      }
+      versions.set(file, known);
+    }
+    return known;
+  };
+  return {
+    name: 'tervask-versioned-pictures',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/app\/src\/.*\.(vue|ts)(\?|$)/.test(id) || !code.includes('static/')) return undefined;
+      const changed = code.replace(STATIC_PICTURE, (whole, file: string) => {
+        const version = versionOf(file);
+        return version ? `${whole}?v=${version}` : whole;
+      });
+      return changed === code ? undefined : { code: changed, map: null };
+    },
+  };
+}
+
 // APP_DIR builds elsewhere (the service reads the same setting), so that two builds can stand side by side.
 const outDir = fileURLToPath(new URL(`./${process.env.APP_DIR?.trim() || 'dist/app'}`, import.meta.url));
 
@@ -138,6 +176,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     ownIconFont(),
     installedApp(),
+    versionedPictures(),
     precompress(),
   ],
   build: {
