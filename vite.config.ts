@@ -41,18 +41,56 @@ function precompress(): Plugin {
   };
 }
 
+/** The widget library's icons, one rule each: `.van-icon-bell:before{content:"\e60d"}`. */
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g;
+
+/** Every quoted word of the app's sources and of the widget library's code: the icon names in use among them. */
+function wordsInUse(): Set<string> {
+  const words = new Set<string>();
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const full = join(dir, name);
+      return statSync(full).isDirectory() ? walk(full) : /\.(vue|ts|mjs)$/.test(name) ? [full] : [];
+    });
+  const roots = ['./app/src', './node_modules/vant/es'].map((d) => fileURLToPath(new URL(d, import.meta.url)));
+  for (const file of roots.flatMap(walk))
+    for (const [, word] of readFileSync(file, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) words.add(word!);
+  return words;
+}
+
 /**
- * The widget library's icon font is embedded in its style sheet as WOFF2; its WOFF fallback points at an
- * outside host, which our content security policy refuses and no browser we serve needs. It goes, so the
- * icons come from us alone.
+ * The widget library's icon style sheet, made fit for the first paint:
+ * - its WOFF fallback points at an outside host, which our content security policy refuses and no browser
+ *   we serve needs: it goes, so the icons come from us alone;
+ * - of its 240-odd icon rules only those of icons named somewhere in the app or in the library's own
+ *   components stay (an icon named only at run time from outside data would show empty);
+ * - its font, embedded as WOFF2 in the sheet, becomes a file of its own beside it, so the entry style
+ *   sheet that every page waits for is a few KB, and the font is fetched only when an icon is drawn.
  */
 function ownIconFont(): Plugin {
+  let inUse: Set<string> | undefined;
   return {
     name: 'tervask-own-icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!id.includes('vant/es/icon/index.css')) return undefined;
-      return { code: code.replace(/,url\((?:https?:)?\/\/[^)]*\) format\("woff"\)/g, ''), map: null };
+      const words = (inUse ??= wordsInUse());
+      const trimmed = code
+        .replace(/,url\((?:https?:)?\/\/[^)]*\) format\("woff"\)/g, '')
+        .replace(ICON_RULE, (rule, name: string) => (words.has(name) ? rule : ''));
+      return { code: trimmed, map: null };
+    },
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+        const css = String(asset.source);
+        const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css);
+        if (!embedded) continue;
+        const font = Buffer.from(embedded[1]!, 'base64');
+        const fileName = `assets/vant-icon-${pictureVersion(font)}.woff2`;
+        this.emitFile({ type: 'asset', fileName, source: font });
+        asset.source = css.replace(embedded[0], `url(./${fileName.slice('assets/'.length)})`);
+      }
     },
   };
 }
