@@ -2,6 +2,8 @@
 // real service with the built app; further page paths are measured after it:
 //   npx tsx bench/lighthouse.ts [runs] [page path …]     (default 3 runs; needs `npm run build` first)
 //   npx tsx bench/lighthouse.ts 1 pages/login/login pages/mypage/my
+//   npx tsx bench/lighthouse.ts 3 'pages/ceping/hldEndPage?cpid={cpid}'
+// The profile is signed in as a student with one Holland record, whose id `{cpid}` in a path names.
 // Lighthouse 12 is fetched with npx the first time (it is not a dependency of the project). The scores
 // printed are the medians of the runs.
 import { execFileSync, spawn } from 'node:child_process';
@@ -49,6 +51,37 @@ const context = await chromium.launchPersistentContext(profile, { executablePath
 const page = await context.newPage();
 await page.goto(url);
 await page.evaluate(() => localStorage.setItem('launchFlag', 'true'));
+const STUDENT = { tel: '13700000066', password: 'pass1234' };
+execFileSync(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'server/src/cli.ts',
+    'user',
+    'add',
+    '--tel',
+    STUDENT.tel,
+    '--name',
+    '测速同学',
+    '--model',
+    '02',
+  ],
+  { cwd: ROOT, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
+);
+const cpid = await page.evaluate(async ({ tel, password }) => {
+  const form = (fields: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const record = await (
+    await fetch('tvkapp/apprun/loginSubmit.ashx', form({ loginStr: `${tel}|${password}` }))
+  ).text();
+  localStorage.setItem('tvkumsg', record);
+  const save = { cpDf: '12,7,9,3,0,10', sType: 'hld', tel, jgid: '', sf: '普通用户', dttimes: '03:21' };
+  return (await fetch('tvkapp/apprun/saveCp.ashx', form(save))).text();
+}, STUDENT);
 await context.close();
 
 interface Result {
@@ -56,6 +89,8 @@ interface Result {
   accessibility: number;
   bestPractices: number;
   lcp: number;
+  tbt: number;
+  cls: number;
   bytes: number;
 }
 async function measure(target: string, name: string) {
@@ -84,6 +119,8 @@ async function measure(target: string, name: string) {
       accessibility: report.categories.accessibility.score * 100,
       bestPractices: report.categories['best-practices'].score * 100,
       lcp: report.audits['largest-contentful-paint'].numericValue,
+      tbt: report.audits['total-blocking-time'].numericValue,
+      cls: report.audits['cumulative-layout-shift'].numericValue,
       bytes: report.audits['total-byte-weight'].numericValue,
     });
     const failing = Object.values(
@@ -104,11 +141,12 @@ async function measure(target: string, name: string) {
   const pick = (key: keyof Result) => median(results.map((r) => r[key]));
   console.log(
     `${name}, median of ${runs}: performance ${pick('performance')}, accessibility ${pick('accessibility')}, ` +
-      `best practices ${pick('bestPractices')}, LCP ${(pick('lcp') / 1000).toFixed(2)} s, ${(pick('bytes') / 1024).toFixed(0)} KB transferred`,
+      `best practices ${pick('bestPractices')}, LCP ${(pick('lcp') / 1000).toFixed(2)} s, ` +
+      `TBT ${pick('tbt').toFixed(0)} ms, CLS ${pick('cls').toFixed(3)}, ${(pick('bytes') / 1024).toFixed(0)} KB transferred`,
   );
 }
 
 await measure(url, 'home page');
-for (const pagePath of pagePaths) await measure(`${url}#/${pagePath}`, pagePath);
+for (const pagePath of pagePaths) await measure(`${url}#/${pagePath.replace('{cpid}', cpid)}`, pagePath);
 service.kill('SIGINT');
 rmSync(dir, { recursive: true, force: true });

@@ -34,6 +34,8 @@ class ChangeWatch {
   /** When the last completed check started (performance.now()). */
   private checkedFrom = -Infinity;
   private checking: Promise<void> | undefined;
+  /** When the running check started. */
+  private checkingFrom = 0;
   /** SQLite: the last id read. PostgreSQL: the oldest transaction running at the last check. */
   private low: number | undefined;
   /** PostgreSQL: the rows read that may be read again, by id, with their transaction number. */
@@ -54,11 +56,26 @@ class ChangeWatch {
     set.add(listener);
   }
 
-  /** Undefined when the last check is recent enough, else the check to wait for. */
+  /**
+   * Undefined when the last check started less than CHECK_MS ago, else the wait for one that starts
+   * within CHECK_MS of this call (a check already running that started earlier does not do).
+   */
   fresh(): Promise<void> | undefined {
-    if (performance.now() - this.checkedFrom < CHECK_MS) return undefined;
-    this.checking ??= this.check().finally(() => (this.checking = undefined));
-    return this.checking;
+    const asked = performance.now();
+    if (asked - this.checkedFrom < CHECK_MS) return undefined;
+    return this.checkAfter(asked - CHECK_MS);
+  }
+
+  private async checkAfter(from: number): Promise<void> {
+    while (this.checkedFrom <= from) {
+      if (!this.checking) {
+        const started = (this.checkingFrom = performance.now());
+        this.checking = this.check(started).finally(() => (this.checking = undefined));
+      }
+      const startedInTime = this.checkingFrom > from;
+      await this.checking;
+      if (startedInTime) return;
+    }
   }
 
   now(): number {
@@ -102,8 +119,7 @@ class ChangeWatch {
     this.own.clear();
   }
 
-  private async check(): Promise<void> {
-    const started = performance.now();
+  private async check(started: number): Promise<void> {
     const first = this.low === undefined || started - this.checkedFrom > FORGET_AFTER_MS;
     if (dialectOf(this.db) === 'postgres') await this.checkPostgres(first);
     else await this.checkSqlite(first);
