@@ -24,6 +24,8 @@ const [seconds = 5, connections = 32, ...workerCounts] = process.argv.slice(2).m
 const WORKERS = workerCounts.length ? workerCounts : [1];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PG_URL = process.env.DATABASE_URL?.startsWith('postgres') ? process.env.DATABASE_URL : undefined;
+/** BENCH_ONLY=saveCp,loginCheck measures only those. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
 const PLAYERS = 40;
 const RECORDS = 30;
 const STUDENT = { tel: '13700000099', password: 'pass1234' };
@@ -241,7 +243,8 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
         `${((r.service / r.bare) * 100).toFixed(0).padStart(3)} % of bare, p99 ${r.p99} ms${r.failed ? `, ${r.failed} not 2xx` : ''}`,
     );
   };
-  for (const [name, path] of reads) run(name, path, { headers: { cookie }, threads: workers });
+  for (const [name, path] of reads)
+    if (!ONLY || ONLY.includes(name)) run(name, path, { headers: { cookie }, threads: workers });
 
   const db = openDb(env.DATABASE_URL);
   const count = async () =>
@@ -254,12 +257,13 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
       ).n,
     );
   const before = await count();
-  run('saveCp', 'saveCp.ashx', {
-    method: 'POST',
-    headers: { cookie, ...BROWSER },
-    body: saveBody,
-    threads: workers,
-  });
+  if (!ONLY || ONLY.includes('saveCp'))
+    run('saveCp', 'saveCp.ashx', {
+      method: 'POST',
+      headers: { cookie, ...BROWSER },
+      body: saveBody,
+      threads: workers,
+    });
   const stored = (await count()) - before;
   console.log(
     `saveCp        ${(stored / (seconds * ROUNDS)).toFixed(0)} records stored per second (${stored} in all)`,
