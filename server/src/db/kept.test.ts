@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
-import { setGrade } from './repositories/users';
+import { hashPassword } from '../auth/passwords';
+import { insertRecord } from './repositories/records';
+import { SESSIONS_PER_USER } from './repositories/sessions';
+import { setGrade, setPasswordHash } from './repositories/users';
 import { openDb } from './connection';
 import { changing, CHECK_MS, Kept, writeChanges } from './kept';
 import type { Database, UserRow } from './schema';
@@ -55,6 +58,19 @@ describe.each(dialects)('two instances on %s', (_name, databaseUrl) => {
     expect(JSON.parse(await check(other, student, second)).tel).toBe(student.tel);
   });
 
+  it('refuses at once on the other the sessions a sixth sign-in or a new password ended', async () => {
+    const user = await addTestUser(t.db);
+    const cookies: string[] = [];
+    for (let i = 0; i < SESSIONS_PER_USER; i++) cookies.push(await signedInCookie(t.db, user));
+    for (const c of cookies) expect(JSON.parse(await check(other, user, c)).tel).toBe(user.tel);
+    const sixth = await signedInCookie(t.db, user);
+    const [oldest, ...rest] = cookies;
+    expect(await check(other, user, oldest!)).toBe('userNone');
+    for (const c of [...rest, sixth]) expect(JSON.parse(await check(other, user, c)).tel).toBe(user.tel);
+    expect(await setPasswordHash(t.db, user.tel, await hashPassword('newpass1'))).toBe(true);
+    for (const c of [...rest, sixth]) expect(await check(other, user, c)).toBe('userNone');
+  });
+
   it('takes a role changed through the other at once', async () => {
     const teacher = await addTestUser(t.db, { grade: 2 });
     const cookie = await signedInCookie(t.db, teacher);
@@ -82,8 +98,8 @@ describe.each(dialects)('two instances on %s', (_name, databaseUrl) => {
     expect((await call(t.app, 'gameSubmit.ashx', { ...game, chengji: '20' })).body).toBe('1');
     expect(await seen()).toEqual([['20'], 0]);
     expect((await call(t.app, 'gameSubmit.ashx', { ...game, chengji: '10' })).body).toBe('1');
-    const save = { cpDf: '12,7,9,3,0,10', sType: 'hld', sf: '普通用户', tel: player.tel, dttimes: '07:42' };
-    expect((await call(t.app, 'saveCp.ashx', save)).body).toMatch(/^\d+$/);
+    // A save as the save endpoint stores it (its checks are tested with the endpoint).
+    await insertRecord(t.db, { userId: player.id, kind: 'hld', score: '1,0,0,0,0,0', dttimes: '07:42' });
     await new Promise((resolve) => setTimeout(resolve, CHECK_MS));
     expect(await seen()).toEqual([['10'], 1]);
   });

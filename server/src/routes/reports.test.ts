@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { insertRecord } from '../db/repositories/records';
 import type { UserRow } from '../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 import { MY_RECORDS_PAGE_SIZE } from '../../../common/endpointTables/reports';
@@ -98,19 +99,14 @@ describe('getmycplist.ashx', () => {
     // Written behind the service's back: the kept page does not read the table again.
     const behind = await addRecord(saver, 'zyl', '2026-12-02T00:00:00.000Z');
     expect(await list()).toEqual([first]);
-    const saved = await appInject(t.app, {
-      url: '/tvkapp/apprun/saveCp.ashx',
-      query: {
-        cpDf: '12,7,9,3,0,10',
-        sType: 'hld',
-        sf: '普通用户',
-        tel: saver.tel,
-        dttimes: '07:42',
-        jgid: '',
-      },
-      headers: { cookie },
+    // A save as the save endpoint stores it (its checks are tested with the endpoint).
+    const saved = await insertRecord(t.db, {
+      userId: saver.id,
+      kind: 'hld',
+      score: '1,0,0,0,0,0',
+      dttimes: '07:42',
     });
-    expect(await list()).toEqual([Number(saved.body), behind, first]);
+    expect(await list()).toEqual([saved, behind, first]);
   });
 
   it.each([

@@ -10,29 +10,38 @@ export const SESSIONS_PER_USER = 5;
 
 /**
  * Starts a session, then ends the user's oldest sessions beyond SESSIONS_PER_USER in one statement (never
- * the new one), so that sign-ins at once leave no more than that either.
+ * the new one), so that sign-ins at once leave no more than that either. When it ends some, it answers
+ * once no service process still takes them (see db/kept.ts).
  */
 export async function insertSession(db: Kysely<Database>, tokenHash: string, userId: number): Promise<void> {
   const now = new Date().toISOString();
-  await db
-    .insertInto('sessions')
-    .values({ token_hash: tokenHash, user_id: userId, created_at: now, last_seen_at: now })
-    .execute();
-  await db
-    .deleteFrom('sessions')
-    .where('user_id', '=', userId)
-    .where('token_hash', '!=', tokenHash)
-    .where('token_hash', 'not in', (eb) =>
-      eb
-        .selectFrom('sessions as newest')
-        .select('newest.token_hash')
-        .where('newest.user_id', '=', userId)
-        .where('newest.token_hash', '!=', tokenHash)
-        .orderBy('newest.created_at', 'desc')
-        .orderBy('newest.token_hash')
-        .limit(SESSIONS_PER_USER - 1),
-    )
-    .execute();
+  await changing(
+    db,
+    (ended: { token_hash: string }[]) => ended.map((row) => ['session', row.token_hash] as const),
+    async (trx) => {
+      await trx
+        .insertInto('sessions')
+        .values({ token_hash: tokenHash, user_id: userId, created_at: now, last_seen_at: now })
+        .execute();
+      return trx
+        .deleteFrom('sessions')
+        .where('user_id', '=', userId)
+        .where('token_hash', '!=', tokenHash)
+        .where('token_hash', 'not in', (eb) =>
+          eb
+            .selectFrom('sessions as newest')
+            .select('newest.token_hash')
+            .where('newest.user_id', '=', userId)
+            .where('newest.token_hash', '!=', tokenHash)
+            .orderBy('newest.created_at', 'desc')
+            .orderBy('newest.token_hash')
+            .limit(SESSIONS_PER_USER - 1),
+        )
+        .returning('token_hash')
+        .execute();
+    },
+    { everywhere: true },
+  );
 }
 
 export interface SessionWithUser {
