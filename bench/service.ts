@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
+import { hashToken, SESSION_COOKIE } from '../server/src/auth/sessions';
 import { openDb } from '../server/src/db/connection';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -28,6 +29,8 @@ const PG_URL = process.env.DATABASE_URL?.startsWith('postgres') ? process.env.DA
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const PLAYERS = 40;
 const RECORDS = 30;
+/** Students the saves are spread over: one student may save 20 times a minute. */
+const SAVERS = 4000;
 const STUDENT = { tel: '13700000099', password: 'pass1234' };
 const BROWSER = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -54,8 +57,28 @@ interface Load {
 /** One autocannon run in a process of its own. */
 function autocannon(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string; threads?: number } = {},
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    threads?: number;
+    /** A request module (see bench/saveRequest.mjs) that makes each request. */
+    requests?: string;
+  } = {},
 ): Load {
+  if (options.requests) {
+    const args = [join(ROOT, 'bench/load.mjs'), url, String(connections), String(seconds)];
+    args.push(String(options.threads ?? 1), options.requests);
+    for (const [name, value] of Object.entries(options.headers ?? {})) args.push(`${name}=${value}`);
+    const result = JSON.parse(
+      execFileSync(process.execPath, args, { encoding: 'utf8', maxBuffer: 64 << 20 }),
+    );
+    return {
+      perSecond: result.requests.average,
+      p99: result.latency.p99,
+      non2xx: result.non2xx + result.errors,
+    };
+  }
   const args = [
     join(ROOT, 'node_modules/autocannon/autocannon.js'),
     '-j',
@@ -145,7 +168,43 @@ async function seed(databaseUrl: string) {
       })),
     )
     .execute();
+  // The savers, each signed in with a session of its own (written as the service writes them).
+  const savers: { cookie: string; tel: string }[] = [];
+  const at = new Date(now).toISOString();
+  for (let from = 0; from < SAVERS; from += 500) {
+    const batch = Array.from({ length: Math.min(500, SAVERS - from) }, (_, i) => ({
+      tel: `135${String(from + i).padStart(8, '0')}`,
+      token: randomBytes(32).toString('base64url'),
+    }));
+    const users = await db
+      .insertInto('users')
+      .values(
+        batch.map((b) => ({
+          tel: b.tel,
+          uname: '存档同学',
+          password_hash: '',
+          model: '012',
+          created_at: at,
+        })),
+      )
+      .returning(['id', 'tel'])
+      .execute();
+    const idOf = new Map(users.map((u) => [u.tel, u.id]));
+    await db
+      .insertInto('sessions')
+      .values(
+        batch.map((b) => ({
+          token_hash: hashToken(b.token),
+          user_id: idOf.get(b.tel)!,
+          created_at: at,
+          last_seen_at: at,
+        })),
+      )
+      .execute();
+    savers.push(...batch.map((b) => ({ cookie: `${SESSION_COOKIE}=${b.token}`, tel: b.tel })));
+  }
   await db.destroy();
+  return savers;
 }
 
 async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
@@ -180,7 +239,9 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
       env: { ...env, TERVASK_PASSWORD: STUDENT.password },
     },
   );
-  await seed(env.DATABASE_URL);
+  const saversFile = join(dir, 'savers.json');
+  writeFileSync(saversFile, JSON.stringify(await seed(env.DATABASE_URL)));
+  process.env.BENCH_SAVERS = saversFile;
   const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: SERVICE_ROOT,
     env,
@@ -203,7 +264,6 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
     ['getpaiming', `getpaiming.ashx?gamename=${encodeURIComponent('猜数字')}&jgid=`],
     ['getmycplist', 'getmycplist.ashx?jgid='],
   ];
-  const saveBody = `cpDf=42&sType=zyl&sf=&tel=${STUDENT.tel}&dttimes=01:00&jgid=`;
 
   // The bare server sends, for each path, the very body and type the service sent.
   const bodies: Record<string, { type: string; body: string }> = {};
@@ -259,9 +319,8 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   const before = await count();
   if (!ONLY || ONLY.includes('saveCp'))
     run('saveCp', 'saveCp.ashx', {
-      method: 'POST',
-      headers: { cookie, ...BROWSER },
-      body: saveBody,
+      headers: BROWSER,
+      requests: join(ROOT, 'bench/saveRequest.mjs'),
       threads: workers,
     });
   const stored = (await count()) - before;
