@@ -58,12 +58,13 @@ describe.each(dialects)('two instances on %s', (_name, databaseUrl) => {
     expect(JSON.parse(await check(other, student, second)).tel).toBe(student.tel);
   });
 
-  it('refuses at once on the other the sessions a sixth sign-in or a new password ended', async () => {
+  it('refuses on the other the session a sixth sign-in ended within the check time, and at once those a new password ended', async () => {
     const user = await addTestUser(t.db);
     const cookies: string[] = [];
     for (let i = 0; i < SESSIONS_PER_USER; i++) cookies.push(await signedInCookie(t.db, user));
     for (const c of cookies) expect(JSON.parse(await check(other, user, c)).tel).toBe(user.tel);
     const sixth = await signedInCookie(t.db, user);
+    await new Promise((resolve) => setTimeout(resolve, CHECK_MS));
     const [oldest, ...rest] = cookies;
     expect(await check(other, user, oldest!)).toBe('userNone');
     for (const c of [...rest, sixth]) expect(JSON.parse(await check(other, user, c)).tel).toBe(user.tel);

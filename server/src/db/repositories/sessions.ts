@@ -10,8 +10,9 @@ export const SESSIONS_PER_USER = 5;
 
 /**
  * Starts a session, then ends the user's oldest sessions beyond SESSIONS_PER_USER in one statement (never
- * the new one), so that sign-ins at once leave no more than that either. When it ends some, it answers
- * once no service process still takes them (see db/kept.ts).
+ * the new one), so that sign-ins at once leave no more than that either. The sessions it ends are refused
+ * here at once and by every other process within 100 ms (see db/kept.ts); the sign-in does not wait for
+ * that, since its own user is not the one they concern.
  */
 export async function insertSession(db: Kysely<Database>, tokenHash: string, userId: number): Promise<void> {
   const now = new Date().toISOString();
@@ -40,7 +41,6 @@ export async function insertSession(db: Kysely<Database>, tokenHash: string, use
         .returning('token_hash')
         .execute();
     },
-    { everywhere: true },
   );
 }
 
