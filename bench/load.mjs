@@ -1,6 +1,7 @@
-// autocannon with a request module of the benchmark (see saveRequest.mjs), in a process of its own:
+// autocannon with a request module of the benchmark (see saveRequest.cjs), in a process of its own:
 //   node bench/load.mjs <url> <connections> <seconds> <threads> <request module> [name=value header …]
 // Prints autocannon's result as JSON, as its command line does with -j.
+import { createRequire } from 'node:module';
 import autocannon from 'autocannon';
 
 const [url, connections, seconds, threads, setupRequest, ...headerArgs] = process.argv.slice(2);
@@ -16,7 +17,7 @@ const result = await autocannon({
   requests: [
     {
       method: 'POST',
-      setupRequest: Number(threads) > 1 ? setupRequest : (await import(setupRequest)).default,
+      setupRequest: Number(threads) > 1 ? setupRequest : createRequire(import.meta.url)(setupRequest),
     },
   ],
 });

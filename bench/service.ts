@@ -62,7 +62,7 @@ function autocannon(
     headers?: Record<string, string>;
     body?: string;
     threads?: number;
-    /** A request module (see bench/saveRequest.mjs) that makes each request. */
+    /** A request module (see bench/saveRequest.cjs) that makes each request. */
     requests?: string;
   } = {},
 ): Load {
@@ -320,7 +320,7 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   if (!ONLY || ONLY.includes('saveCp'))
     run('saveCp', 'saveCp.ashx', {
       headers: BROWSER,
-      requests: join(ROOT, 'bench/saveRequest.mjs'),
+      requests: join(ROOT, 'bench/saveRequest.cjs'),
       threads: workers,
     });
   const stored = (await count()) - before;
