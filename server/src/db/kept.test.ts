@@ -9,7 +9,7 @@ import { setGrade, setPasswordHash } from './repositories/users';
 import { openDb } from './connection';
 import { changing, CHECK_MS, Kept, writeChanges } from './kept';
 import type { Database, UserRow } from './schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from './testing';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 
 /**
  * Two service instances on one database, each with its own connection and what it keeps in memory, as two

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../schema';
-import { addTestUser, openTestDb } from '../testing';
+import { addTestUser, openTestDb } from '../../testing';
 import { insertRecord } from './records';
 
 const dialects: [string, string | undefined][] = [
