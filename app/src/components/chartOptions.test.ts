@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnChart, pieChart, type ChartData } from './chartOptions';
+import { barsChart, columnChart, pieChart, type ChartData } from './chartOptions';
 
 const holland: ChartData = {
   categories: ['现实型', '研究型', '传统型', '管理型', '社会型', '艺术型'],
@@ -24,6 +24,19 @@ describe('columnChart', () => {
     expect(texts(shapes).slice(0, 6)).toEqual(['0', '1', '2', '3', '4', '5']);
     expect(shapes.paths).toEqual([]);
     expect(texts(shapes)).toContain('甲/一');
+  });
+});
+
+describe('barsChart', () => {
+  it('lays one bar per category on its side, the first at the top, with its value after it', () => {
+    const data: ChartData = { categories: ['INTJ', 'ENFP', 'ISTP'], series: [{ data: [4, 10, 0] }] };
+    const shapes = barsChart(data, 300, 88);
+    expect(shapes.paths).toHaveLength(2);
+    const names = shapes.texts.filter((t) => t.anchor === 'end');
+    expect(names.map((t) => t.lines[0])).toEqual(['INTJ', 'ENFP', 'ISTP']);
+    expect(names[0]!.y).toBeLessThan(names[1]!.y);
+    // The axis runs to 10 over 300 - 44 - 28 = 228: the 10 ends at 44 + 228 = 272, its value just after.
+    expect(shapes.texts.find((t) => t.lines[0] === '10' && t.anchor === 'start')!.x).toBe(277);
   });
 });
 
