@@ -9,6 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentReplyPattern } from './common/endpoints';
+import { pictureVersion } from './common/pictureVersion';
 
 /** Files the service sends compressed when the browser accepts it (pictures are compressed already). */
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|webmanifest)$/;
@@ -40,18 +41,56 @@ function precompress(): Plugin {
   };
 }
 
+/** The widget library's icons, one rule each: `.van-icon-bell:before{content:"\e60d"}`. */
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g;
+
+/** Every quoted word of the app's sources and of the widget library's code: the icon names in use among them. */
+function wordsInUse(): Set<string> {
+  const words = new Set<string>();
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const full = join(dir, name);
+      return statSync(full).isDirectory() ? walk(full) : /\.(vue|ts|mjs)$/.test(name) ? [full] : [];
+    });
+  const roots = ['./app/src', './node_modules/vant/es'].map((d) => fileURLToPath(new URL(d, import.meta.url)));
+  for (const file of roots.flatMap(walk))
+    for (const [, word] of readFileSync(file, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) words.add(word!);
+  return words;
+}
+
 /**
- * The widget library's icon font is embedded in its style sheet as WOFF2; its WOFF fallback points at an
- * outside host, which our content security policy refuses and no browser we serve needs. It goes, so the
- * icons come from us alone.
+ * The widget library's icon style sheet, made fit for the first paint:
+ * - its WOFF fallback points at an outside host, which our content security policy refuses and no browser
+ *   we serve needs: it goes, so the icons come from us alone;
+ * - of its 240-odd icon rules only those of icons named somewhere in the app or in the library's own
+ *   components stay (an icon named only at run time from outside data would show empty);
+ * - its font, embedded as WOFF2 in the sheet, becomes a file of its own beside it, so the entry style
+ *   sheet that every page waits for is a few KB, and the font is fetched only when an icon is drawn.
  */
 function ownIconFont(): Plugin {
+  let inUse: Set<string> | undefined;
   return {
     name: 'tervask-own-icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!id.includes('vant/es/icon/index.css')) return undefined;
-      return { code: code.replace(/,url\((?:https?:)?\/\/[^)]*\) format\("woff"\)/g, ''), map: null };
+      const words = (inUse ??= wordsInUse());
+      const trimmed = code
+        .replace(/,url\((?:https?:)?\/\/[^)]*\) format\("woff"\)/g, '')
+        .replace(ICON_RULE, (rule, name: string) => (words.has(name) ? rule : ''));
+      return { code: trimmed, map: null };
+    },
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+        const css = String(asset.source);
+        const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css);
+        if (!embedded) continue;
+        const font = Buffer.from(embedded[1]!, 'base64');
+        const fileName = `assets/vant-icon-${pictureVersion(font)}.woff2`;
+        this.emitFile({ type: 'asset', fileName, source: font });
+        asset.source = css.replace(embedded[0], `url(./${fileName.slice('assets/'.length)})`);
+      }
     },
   };
 }
@@ -124,6 +163,43 @@ function installedApp() {
   });
 }
 
+/** A picture of public/static named whole in the app's source: in quotes, after `${…}` or in url(…). */
+const STATIC_PICTURE = /(?<=['"`(}])static\/([\w/.-]+\.(?:png|jpe?g|gif|svg|webp))(?=['"`)])/g;
+
+/**
+ * Writes each picture's version into the addresses of public/static that the app's source spells out
+ * (`static/head.png` → `static/head.png?v=…`), so the service may send them as cacheable for a year and
+ * a changed picture gets a new address. Addresses put together at run time stay as they are.
+ */
+function versionedPictures(): Plugin {
+  const publicStatic = fileURLToPath(new URL('./app/public/static/', import.meta.url));
+  const versions = new Map<string, string | null>();
+  const versionOf = (file: string) => {
+    let known = versions.get(file);
+    if (known === undefined) {
+      try {
+        known = pictureVersion(readFileSync(join(publicStatic, file)));
+      } catch {
+        known = null;
+      }
+      versions.set(file, known);
+    }
+    return known;
+  };
+  return {
+    name: 'tervask-versioned-pictures',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/app\/src\/.*\.(vue|ts)(\?|$)/.test(id) || !code.includes('static/')) return undefined;
+      const changed = code.replace(STATIC_PICTURE, (whole, file: string) => {
+        const version = versionOf(file);
+        return version ? `${whole}?v=${version}` : whole;
+      });
+      return changed === code ? undefined : { code: changed, map: null };
+    },
+  };
+}
+
 // APP_DIR builds elsewhere (the service reads the same setting), so that two builds can stand side by side.
 const outDir = fileURLToPath(new URL(`./${process.env.APP_DIR?.trim() || 'dist/app'}`, import.meta.url));
 
@@ -138,6 +214,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     ownIconFont(),
     installedApp(),
+    versionedPictures(),
     precompress(),
   ],
   build: {

@@ -1,22 +1,36 @@
 // Load benchmark of the hot endpoints against a bare node:http server that sends the same bodies:
-//   npm run bench [-- seconds connections workers…]      (default: 5 32 1; e.g. 5 32 1 2 4)
+//   npm run bench [-- seconds connections workers…]      (default: 5 32 1; e.g. 5 32 1 4)
 // The service runs as it does in production (its own processes, WORKERS of them, on a temporary SQLite
-// database with the bundled content); the bare server runs in a process of its own; autocannon loads each
-// from a third process (with a load thread per service process). Runs alternate bare / service twice per
-// endpoint, so a busy moment of the
-// machine falls on both. Printed per endpoint: requests per second of each, the service's share of bare,
-// its p99 latency; and stored records per second for the save.
+// database with the bundled content, and again on PostgreSQL when DATABASE_URL names a database, in a
+// schema of its own that is dropped afterwards); the bare server runs in a process of its own; autocannon
+// loads each from a third process (with a load thread per service process). Runs alternate bare / service
+// BENCH_ROUNDS times (default 3) per endpoint, so a busy moment of the machine falls on both. Printed per
+// endpoint: requests per second of each (medians), the service's share of bare, its p99 latency; stored
+// records per second for the save; with several worker counts, each one's ratio to the first.
+// The signed-in student has 30 records and the leaderboard 40 players. BENCH_ROOT runs the service of
+// another checkout (to measure an older version in the same way).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { randomBytes } from 'node:crypto';
+import { sql } from 'kysely';
+import { hashToken, SESSION_COOKIE } from '../server/src/auth/sessions';
 import { openDb } from '../server/src/db/connection';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const SERVICE_ROOT = process.env.BENCH_ROOT ?? ROOT;
 const [seconds = 5, connections = 32, ...workerCounts] = process.argv.slice(2).map(Number);
 const WORKERS = workerCounts.length ? workerCounts : [1];
-const ROUNDS = 2;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const PG_URL = process.env.DATABASE_URL?.startsWith('postgres') ? process.env.DATABASE_URL : undefined;
+/** BENCH_ONLY=saveCp,loginCheck measures only those. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const PLAYERS = 40;
+const RECORDS = 30;
+/** Students the saves are spread over: one student may save 20 times a minute. */
+const SAVERS = 4000;
 const STUDENT = { tel: '13700000099', password: 'pass1234' };
 const BROWSER = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -43,8 +57,28 @@ interface Load {
 /** One autocannon run in a process of its own. */
 function autocannon(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string; threads?: number } = {},
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    threads?: number;
+    /** A request module (see bench/saveRequest.cjs) that makes each request. */
+    requests?: string;
+  } = {},
 ): Load {
+  if (options.requests) {
+    const args = [join(ROOT, 'bench/load.mjs'), url, String(connections), String(seconds)];
+    args.push(String(options.threads ?? 1), options.requests);
+    for (const [name, value] of Object.entries(options.headers ?? {})) args.push(`${name}=${value}`);
+    const result = JSON.parse(
+      execFileSync(process.execPath, args, { encoding: 'utf8', maxBuffer: 64 << 20 }),
+    );
+    return {
+      perSecond: result.requests.average,
+      p99: result.latency.p99,
+      non2xx: result.non2xx + result.errors,
+    };
+  }
   const args = [
     join(ROOT, 'node_modules/autocannon/autocannon.js'),
     '-j',
@@ -69,14 +103,119 @@ function autocannon(
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function measure(workers: number) {
+/** A PostgreSQL address working in a new schema of its own (made here, dropped by the returned call). */
+async function pgSchema(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const schema = `tvk_bench_${randomBytes(4).toString('hex')}`;
+  const admin = openDb(url);
+  await sql`create schema ${sql.id(schema)}`.execute(admin);
+  const address = new URL(url);
+  address.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: address.toString(),
+    async drop() {
+      await sql`drop schema ${sql.id(schema)} cascade`.execute(admin);
+      await admin.destroy();
+    },
+  };
+}
+
+/** The leaderboard's other players and the student's records, written straight into the database. */
+async function seed(databaseUrl: string) {
+  const db = openDb(databaseUrl);
+  const now = Date.now();
+  const student = await db
+    .selectFrom('users')
+    .select(['id', 'uname'])
+    .where('tel', '=', STUDENT.tel)
+    .executeTakeFirstOrThrow();
+  const players = [student];
+  for (let i = 1; i < PLAYERS; i++)
+    players.push(
+      await db
+        .insertInto('users')
+        .values({
+          tel: `1360000${String(i).padStart(4, '0')}`,
+          uname: `玩家${i}`,
+          password_hash: '',
+          created_at: new Date(now).toISOString(),
+        })
+        .returning(['id', 'uname'])
+        .executeTakeFirstOrThrow(),
+    );
+  await db
+    .insertInto('game_scores')
+    .values(
+      players.map((p, i) => ({
+        jgid: '',
+        gamename: '猜数字',
+        user_id: p.id,
+        uname: p.uname,
+        chengji: String(10 + i),
+        rank: 10 + i,
+        submitted_at: new Date(now - i * 60_000).toISOString(),
+      })),
+    )
+    .execute();
+  await db
+    .insertInto('records')
+    .values(
+      Array.from({ length: RECORDS }, (_, i) => ({
+        user_id: student.id,
+        kind: ['hld', 'mbti', 'zyl'][i % 3]!,
+        score: '12,7,9,3,0,10',
+        dttimes: '07:42',
+        created_at: new Date(now - i * 3_600_000).toISOString(),
+      })),
+    )
+    .execute();
+  // The savers, each signed in with a session of its own (written as the service writes them).
+  const savers: { cookie: string; tel: string }[] = [];
+  const at = new Date(now).toISOString();
+  for (let from = 0; from < SAVERS; from += 500) {
+    const batch = Array.from({ length: Math.min(500, SAVERS - from) }, (_, i) => ({
+      tel: `135${String(from + i).padStart(8, '0')}`,
+      token: randomBytes(32).toString('base64url'),
+    }));
+    const users = await db
+      .insertInto('users')
+      .values(
+        batch.map((b) => ({
+          tel: b.tel,
+          uname: '存档同学',
+          password_hash: '',
+          model: '012',
+          created_at: at,
+        })),
+      )
+      .returning(['id', 'tel'])
+      .execute();
+    const idOf = new Map(users.map((u) => [u.tel, u.id]));
+    await db
+      .insertInto('sessions')
+      .values(
+        batch.map((b) => ({
+          token_hash: hashToken(b.token),
+          user_id: idOf.get(b.tel)!,
+          created_at: at,
+          last_seen_at: at,
+        })),
+      )
+      .execute();
+    savers.push(...batch.map((b) => ({ cookie: `${SESSION_COOKIE}=${b.token}`, tel: b.tel })));
+  }
+  await db.destroy();
+  return savers;
+}
+
+async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
+  const pg = dialect === 'PostgreSQL' ? await pgSchema(PG_URL!) : undefined;
   const env = {
     ...process.env,
     HOST: '127.0.0.1',
     PORT: '0',
     WORKERS: String(workers),
-    DATABASE_URL: `sqlite:${join(dir, 'tervask.db')}`,
+    DATABASE_URL: pg?.url ?? `sqlite:${join(dir, 'tervask.db')}`,
     RELEASE_DIR: join(dir, 'release'),
     LOG_LEVEL: 'warn',
   };
@@ -96,12 +235,15 @@ async function measure(workers: number) {
       '012',
     ],
     {
-      cwd: ROOT,
+      cwd: SERVICE_ROOT,
       env: { ...env, TERVASK_PASSWORD: STUDENT.password },
     },
   );
+  const saversFile = join(dir, 'savers.json');
+  writeFileSync(saversFile, JSON.stringify(await seed(env.DATABASE_URL)));
+  process.env.BENCH_SAVERS = saversFile;
   const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
+    cwd: SERVICE_ROOT,
     env,
     stdio: 'pipe',
   });
@@ -116,10 +258,12 @@ async function measure(workers: number) {
   const reads: [string, string][] = [
     ['indexGetNews', `indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}&pagesize=8`],
     ['indexGetSchs', 'indexGetSchs.ashx?vType=ssh'],
+    ['indexKwSel', `indexKwSel.ashx?kw=${encodeURIComponent('大学')}`],
     ['getCpListKTE', 'getCpListKTE.ashx?sType=kte'],
     ['loginCheck', `loginCheck.ashx?tel=${STUDENT.tel}`],
+    ['getpaiming', `getpaiming.ashx?gamename=${encodeURIComponent('猜数字')}&jgid=`],
+    ['getmycplist', 'getmycplist.ashx?jgid='],
   ];
-  const saveBody = `cpDf=42&sType=zyl&sf=&tel=${STUDENT.tel}&dttimes=01:00&jgid=`;
 
   // The bare server sends, for each path, the very body and type the service sent.
   const bodies: Record<string, { type: string; body: string }> = {};
@@ -137,7 +281,7 @@ async function measure(workers: number) {
   const bareBase = `http://127.0.0.1:${(await waitFor(bare, /listening (\d+)/))[1]}/tvkapp/apprun/`;
 
   console.log(
-    `\nWORKERS=${workers}: ${connections} connections, ${seconds} s per run, ${ROUNDS} runs each, interleaved`,
+    `\n${dialect}, WORKERS=${workers}: ${connections} connections, ${seconds} s per run, ${ROUNDS} runs each, interleaved`,
   );
   const rows: Record<string, { service: number; bare: number; p99: number; failed: number }> = {};
   const run = (name: string, path: string, options: Parameters<typeof autocannon>[1]) => {
@@ -159,7 +303,8 @@ async function measure(workers: number) {
         `${((r.service / r.bare) * 100).toFixed(0).padStart(3)} % of bare, p99 ${r.p99} ms${r.failed ? `, ${r.failed} not 2xx` : ''}`,
     );
   };
-  for (const [name, path] of reads) run(name, path, { headers: { cookie }, threads: workers });
+  for (const [name, path] of reads)
+    if (!ONLY || ONLY.includes(name)) run(name, path, { headers: { cookie }, threads: workers });
 
   const db = openDb(env.DATABASE_URL);
   const count = async () =>
@@ -172,12 +317,12 @@ async function measure(workers: number) {
       ).n,
     );
   const before = await count();
-  run('saveCp', 'saveCp.ashx', {
-    method: 'POST',
-    headers: { cookie, ...BROWSER },
-    body: saveBody,
-    threads: workers,
-  });
+  if (!ONLY || ONLY.includes('saveCp'))
+    run('saveCp', 'saveCp.ashx', {
+      headers: BROWSER,
+      requests: join(ROOT, 'bench/saveRequest.cjs'),
+      threads: workers,
+    });
   const stored = (await count()) - before;
   console.log(
     `saveCp        ${(stored / (seconds * ROUNDS)).toFixed(0)} records stored per second (${stored} in all)`,
@@ -187,19 +332,23 @@ async function measure(workers: number) {
   bare.kill('SIGTERM');
   service.kill('SIGINT');
   await new Promise((resolve) => (service.exitCode !== null ? resolve(null) : service.once('exit', resolve)));
+  await pg?.drop();
   rmSync(dir, { recursive: true, force: true });
   return rows;
 }
 
-const results = new Map<number, Awaited<ReturnType<typeof measure>>>();
-for (const workers of WORKERS) results.set(workers, await measure(workers));
-if (results.size > 1) {
-  const one = results.get(WORKERS[0]!)!;
-  for (const [workers, rows] of results) {
-    if (workers === WORKERS[0]) continue;
-    const ratios = Object.entries(rows)
-      .filter(([name]) => name !== 'saveCp')
-      .map(([name, r]) => `${name} ${(r.service / one[name]!.service).toFixed(2)}×`);
-    console.log(`\nWORKERS=${workers} against WORKERS=${WORKERS[0]}: ${ratios.join(', ')}`);
+const DIALECTS: ('SQLite' | 'PostgreSQL')[] = PG_URL ? ['SQLite', 'PostgreSQL'] : ['SQLite'];
+for (const dialect of DIALECTS) {
+  const results = new Map<number, Awaited<ReturnType<typeof measure>>>();
+  for (const workers of WORKERS) results.set(workers, await measure(workers, dialect));
+  if (results.size > 1) {
+    const one = results.get(WORKERS[0]!)!;
+    for (const [workers, rows] of results) {
+      if (workers === WORKERS[0]) continue;
+      const ratios = Object.entries(rows)
+        .filter(([name]) => name !== 'saveCp')
+        .map(([name, r]) => `${name} ${(r.service / one[name]!.service).toFixed(2)}×`);
+      console.log(`\n${dialect}, WORKERS=${workers} against WORKERS=${WORKERS[0]}: ${ratios.join(', ')}`);
+    }
   }
 }

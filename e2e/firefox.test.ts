@@ -167,15 +167,12 @@ describe.skipIf(!firefox)('the main journey in Firefox', () => {
     const report = top('pages/ceping/hldEndPage');
     await waitForTop(page, 'pages/ceping/hldEndPage');
     await waitForText(page, `${report} .chart-values`, '艺术型30');
-    // The chart's canvas has been painted: some of its pixels are not blank.
+    // The chart is drawn: one bar for each of the six types, in a box with a size.
     const painted = await page.waitForFunction(
       (sel) => {
-        const canvas = document.querySelector<HTMLCanvasElement>(`${sel} .chart-view canvas`);
-        if (!canvas || canvas.width === 0) return false;
-        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        let inked = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) inked++;
-        return inked > 1000;
+        const svg = document.querySelector<SVGSVGElement>(`${sel} .chart-view svg`);
+        if (!svg || svg.getBoundingClientRect().width === 0) return false;
+        return svg.querySelectorAll('path.shape').length === 6;
       },
       { polling: 200 },
       report,

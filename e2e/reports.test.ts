@@ -72,9 +72,15 @@ describe('printing a report', () => {
     expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
 
     await page.emulateMedia({ media: 'print' });
-    // The chart is drawn again for paper: at the printed width, sharper.
-    const chart = report.locator('.chart-view[data-printing] canvas');
-    await expect.poll(() => chart.evaluate((c: HTMLCanvasElement) => c.width)).toBe(640 * 3);
+    // The chart is drawn for paper at the width of its printed box, as shapes that stay sharp: one bar
+    // for each of the six types.
+    const chart = report.locator('.chart-view svg');
+    await expect
+      .poll(() =>
+        chart.evaluate((svg) => svg.getAttribute('viewBox') === `0 0 ${svg.parentElement!.clientWidth} 260`),
+      )
+      .toBe(true);
+    expect(await chart.locator('path.shape').count()).toBe(6);
     const text = pdfText(await page.pdf({ format: 'A4', printBackground: true }));
 
     expect(text).toContain(`姓名：${HOLLAND_STUDENT.name}`);
@@ -89,7 +95,6 @@ describe('printing a report', () => {
 
     // Back on the screen the tabs show one type at a time again.
     await page.emulateMedia({ media: 'screen' });
-    await expect.poll(() => report.locator('.chart-view[data-printing]').count()).toBe(0);
     await expect.poll(() => report.locator('.type-block.print-all:visible').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -7,6 +7,7 @@ import { ENDPOINTS, SERVICE_PATH } from '../../common/endpoints';
 import { buildApp } from './app';
 import { openTestDb, type TestDb } from './testing';
 import { defineEndpoint, registeredEndpoints } from './http/endpoint';
+import { pictureVersion } from '../../common/pictureVersion';
 import { word } from './replies';
 import { SLOW_REQUEST_MS } from './security';
 
@@ -168,6 +169,20 @@ describe('pictures', () => {
     const res = await app.inject({ url: '/images/news/news01.jpg', headers: { accept } });
     expect([res.statusCode, res.body, res.headers['content-type']]).toEqual([200, body, type]);
     expect(res.headers.vary).toContain('Accept');
+  });
+
+  const YEAR = 'public, max-age=31536000, immutable';
+  const DAY = 'public, max-age=86400';
+  it.each([
+    ['its current version', `?v=${pictureVersion(Buffer.from('jpg'))}`, YEAR],
+    ['no version', '', DAY],
+    ['another version (an old address, or a newer one while deploying)', '?v=0123456789', DAY],
+    ['two versions', `?v=${pictureVersion(Buffer.from('jpg'))}&v=x`, DAY],
+  ])('are kept a year under an address with %s, else a day', async (_name, query, cache) => {
+    for (const accept of ['image/webp,*/*', 'image/png,*/*']) {
+      const res = await app.inject({ url: `/images/news/news01.jpg${query}`, headers: { accept } });
+      expect([res.statusCode, res.headers['cache-control']]).toEqual([200, cache]);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pictureVersion } from '../../common/pictureVersion';
 import type { Settings } from './settings';
 
 /**
@@ -22,6 +23,12 @@ export const MEDIA_FOLDERS = [
 ] as const;
 
 const APP_FOLDERS = ['assets/', 'static/'] as const;
+
+/**
+ * How long a picture or media file without a version in its address is kept: a day, so that one
+ * replaced under the same name (a content import) shows by the next day at the latest.
+ */
+const UNVERSIONED: SendOptions = { maxAge: '1d' };
 
 /** A ".." segment, a backslash or a NUL: never part of a served file's address. */
 const CLIMB = /(^|\/)\.\.(\/|$)|\\|\0/;
@@ -46,17 +53,44 @@ function hasWebpCopy(root: string, file: string): boolean {
   return known;
 }
 
+/** Pictures whose address may carry their version (see common/pictureVersion.ts). */
+const VERSIONABLE = /\.(png|jpe?g|gif|svg|webp)$/i;
+/** How long a picture is kept under an address that names its content: it never changes there. */
+const PINNED: SendOptions = { maxAge: '365d', immutable: true };
+
+/** Each picture's version, worked out once per file (like the WebP copies, a change shows after a restart). */
+const versions = new Map<string, string | null>();
+function versionOf(full: string): string | null {
+  let known = versions.get(full);
+  if (known === undefined) {
+    try {
+      known = pictureVersion(fs.readFileSync(full));
+    } catch {
+      known = null;
+    }
+    versions.set(full, known);
+  }
+  return known;
+}
+
 function mount(
   app: FastifyInstance,
   prefix: string,
   root: string,
   folder: string,
-  options: SendOptions,
+  unversioned: SendOptions,
 ): void {
   app.get(`/${prefix}*`, (request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
     const rest = request.params['*'];
     if (!rest || rest.endsWith('/') || CLIMB.test(rest)) return reply.callNotFound();
     const file = `${folder}${rest}`;
+    // An address naming the picture's current content is kept for a year; any other (no version, or an
+    // old one while a new picture is deployed) only as long as unversioned pictures are.
+    const v = (request.query as { v?: unknown }).v;
+    const options =
+      typeof v === 'string' && VERSIONABLE.test(rest) && v === versionOf(path.join(root, file))
+        ? PINNED
+        : unversioned;
     if (PICTURE.test(rest)) {
       // The address stays the one the app names (.png, .jpg); a browser that takes WebP gets the
       // smaller copy when there is one.
@@ -111,14 +145,15 @@ export async function staticRoutes(app: FastifyInstance, settings: Settings): Pr
       .header('cache-control', 'no-cache')
       .sendFile('manifest.webmanifest', settings.appDir, { cacheControl: false }),
   );
-  // Built assets carry a content hash in their names; the app's own pictures do not.
+  // Built assets carry a content hash in their names; the app's own pictures carry their version in
+  // their addresses where the build could write it, and the others are kept a day.
   for (const folder of APP_FOLDERS) {
-    const options = folder === 'assets/' ? { maxAge: '365d', immutable: true } : { maxAge: '1h' };
+    const options = folder === 'assets/' ? PINNED : UNVERSIONED;
     mount(app, folder, settings.appDir, folder, options);
   }
   for (const folder of MEDIA_FOLDERS) {
     if (settings.mediaUrl) redirect(app, folder, settings.mediaUrl);
-    else mount(app, folder, settings.mediaDir, folder, { maxAge: '1h' });
+    else mount(app, folder, settings.mediaDir, folder, UNVERSIONED);
   }
   mount(app, 'release/', settings.releaseDir, '', { maxAge: 0 });
 }

@@ -49,7 +49,7 @@ function request(
 }
 
 describe('WORKERS=2', () => {
-  it('answers from both processes with one shared session, and stops them all', async () => {
+  it('answers from both processes with one shared session, refuses it in both once signed out, and stops them all', async () => {
     fs.mkdirSync(env.APP_DIR);
     execFileSync(
       process.execPath,
@@ -99,6 +99,23 @@ describe('WORKERS=2', () => {
         await new Promise((resolve) => setTimeout(resolve, 100));
       const pids = new Set(logged().map((line) => JSON.parse(line).pid));
       expect(pids.size).toBe(2);
+      // Both processes now keep the session; signed out through one, it is refused by both at once.
+      const out = await request(`${base}tvkapp/apprun/logout.ashx`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          'sec-fetch-site': 'same-origin',
+          cookie,
+        },
+        body: '',
+      });
+      expect(out.body).toBe('ok');
+      const after = await Promise.all(
+        Array.from({ length: 40 }, () =>
+          request(`${base}tvkapp/apprun/loginCheck.ashx?tel=${STUDENT.tel}`, { headers: { cookie } }),
+        ),
+      );
+      expect(new Set(after.map((c) => c.body))).toEqual(new Set(['userNone']));
     } finally {
       child.kill('SIGINT');
       await new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve)));

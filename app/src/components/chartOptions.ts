@@ -1,5 +1,3 @@
-import type { EChartsCoreOption } from 'echarts/core';
-
 /** Chart data as the report pages hold it: categories with one series, or one series of named values. */
 export interface ChartData {
   categories: string[];
@@ -21,80 +19,216 @@ const PALETTE = [
   '#6739b6',
 ];
 
-/** The chart library's options for a chart of the given kind and data. */
-export function chartOptions(type: ChartType, data: ChartData): EChartsCoreOption {
-  const series = data.series[0] ?? { data: [] };
-  if (type === 'column') {
-    return {
-      color: PALETTE,
-      // Room for a second line of category labels when any has one.
-      grid: { left: 32, right: 12, top: 28, bottom: data.categories.some((c) => c.includes('\n')) ? 42 : 28 },
-      xAxis: {
-        type: 'category',
-        data: data.categories,
-        axisTick: { show: false },
-        // Every category keeps its label (the class overview's charts have sixteen).
-        axisLabel: { fontSize: 11, interval: 0 },
-      },
-      yAxis: { type: 'value', minInterval: 1, splitLine: { lineStyle: { color: '#eef1f5' } } },
-      series: [
-        {
-          type: 'bar',
-          name: series.name,
-          data: series.data,
-          barWidth: '46%',
-          colorBy: 'data',
-          itemStyle: { borderRadius: [6, 6, 0, 0] },
-          label: { show: true, position: 'top', fontSize: 12 },
-        },
-      ],
-      animationDuration: 500,
-    };
-  }
-  if (type === 'bars') {
-    return {
-      color: PALETTE,
-      grid: { left: 44, right: 28, top: 8, bottom: 20 },
-      yAxis: {
-        type: 'category',
-        data: data.categories,
-        inverse: true,
-        axisTick: { show: false },
-        axisLabel: { fontSize: 11, interval: 0 },
-      },
-      xAxis: { type: 'value', minInterval: 1, splitLine: { lineStyle: { color: '#eef1f5' } } },
-      series: [
-        {
-          type: 'bar',
-          name: series.name,
-          data: series.data,
-          barWidth: '56%',
-          colorBy: 'data',
-          itemStyle: { borderRadius: [0, 6, 6, 0] },
-          label: { show: true, position: 'right', fontSize: 12 },
-        },
-      ],
-      animationDuration: 500,
-    };
-  }
-  return {
-    color: PALETTE,
-    series: [
-      {
-        type: 'pie',
-        name: series.name,
-        // Room beside the circle for a label of four characters on a phone-wide chart, so no name is cut.
-        radius: type === 'rose' ? ['18%', '68%'] : ['0%', '56%'],
-        roseType: type === 'rose' ? 'radius' : undefined,
-        center: ['50%', '52%'],
-        data: series.data,
-        label: { fontSize: 11, formatter: '{b}\n{c}', bleedMargin: 2 },
-        labelLine: { length: 8, length2: 6 },
-        itemStyle: { borderColor: '#fff', borderWidth: 1 },
-      },
-    ],
-    animationDuration: 500,
+/** Text of the chart: axis labels, values, names. */
+export interface ChartText {
+  x: number;
+  y: number;
+  lines: string[];
+  anchor: 'start' | 'middle' | 'end';
+  size: number;
+  color: string;
+}
+
+/** What a chart draws, in the box's own pixels: filled paths, thin lines and texts. */
+export interface ChartShapes {
+  paths: { d: string; fill: string }[];
+  lines: { d: string; stroke: string }[];
+  texts: ChartText[];
+}
+
+const AXIS_TEXT = '#6e7079';
+const LABEL_TEXT = '#333';
+const round = (n: number) => Math.round(n * 10) / 10;
+
+/** A round top for the axis: 1, 2 or 5 times a power of ten per step, five steps or so, whole numbers. */
+function axisTop(max: number): { top: number; step: number } {
+  if (max <= 0) return { top: 5, step: 1 };
+  const rough = max / 5;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const step = Math.max(1, [1, 2, 5, 10].map((m) => m * power).find((s) => s >= rough) ?? 10 * power);
+  return { top: Math.ceil(max / step) * step, step };
+}
+
+/** Bars of one series over the categories, a value axis on the left, each value above its bar. */
+export function columnChart(data: ChartData, width: number, height: number): ChartShapes {
+  const rows = chartRows(data);
+  // Room for a second line of category labels when any has one.
+  const grid = {
+    left: 32,
+    right: 12,
+    top: 28,
+    bottom: data.categories.some((c) => c.includes('\n')) ? 42 : 28,
   };
+  const plotWidth = Math.max(1, width - grid.left - grid.right);
+  const plotHeight = Math.max(1, height - grid.top - grid.bottom);
+  const base = grid.top + plotHeight;
+  const { top, step } = axisTop(Math.max(0, ...rows.map((r) => r.value)));
+  const shapes: ChartShapes = { paths: [], lines: [], texts: [] };
+  for (let tick = 0; tick <= top; tick += step) {
+    const y = round(base - (tick / top) * plotHeight);
+    shapes.lines.push({
+      d: `M${grid.left} ${y}H${grid.left + plotWidth}`,
+      stroke: tick === 0 ? '#6e7079' : '#eef1f5',
+    });
+    shapes.texts.push({
+      x: grid.left - 6,
+      y: y + 4,
+      lines: [String(tick)],
+      anchor: 'end',
+      size: 11,
+      color: AXIS_TEXT,
+    });
+  }
+  const band = plotWidth / Math.max(1, rows.length);
+  const barWidth = band * 0.46;
+  rows.forEach((row, i) => {
+    const centre = grid.left + band * (i + 0.5);
+    const barHeight = (Math.max(0, row.value) / top) * plotHeight;
+    const x = round(centre - barWidth / 2);
+    const y = round(base - barHeight);
+    const r = Math.min(6, barWidth / 2, barHeight);
+    if (barHeight > 0)
+      shapes.paths.push({
+        d:
+          `M${x} ${round(base)}V${round(y + r)}Q${x} ${y} ${round(x + r)} ${y}` +
+          `H${round(x + barWidth - r)}Q${round(x + barWidth)} ${y} ${round(x + barWidth)} ${round(y + r)}V${round(base)}Z`,
+        fill: PALETTE[i % PALETTE.length]!,
+      });
+    shapes.texts.push({
+      x: round(centre),
+      y: round(y - 5),
+      lines: [String(row.value)],
+      anchor: 'middle',
+      size: 12,
+      color: LABEL_TEXT,
+    });
+    shapes.texts.push({
+      x: round(centre),
+      y: round(base + 15),
+      lines: (data.categories[i] ?? row.name).split('\n'),
+      anchor: 'middle',
+      size: 11,
+      color: AXIS_TEXT,
+    });
+  });
+  return shapes;
+}
+
+/** Bars laid on their side: one row per category (the first at the top), the value axis along the foot. */
+export function barsChart(data: ChartData, width: number, height: number): ChartShapes {
+  const rows = chartRows(data);
+  const grid = { left: 44, right: 28, top: 8, bottom: 20 };
+  const plotWidth = Math.max(1, width - grid.left - grid.right);
+  const plotHeight = Math.max(1, height - grid.top - grid.bottom);
+  const { top, step } = axisTop(Math.max(0, ...rows.map((r) => r.value)));
+  const shapes: ChartShapes = { paths: [], lines: [], texts: [] };
+  for (let tick = 0; tick <= top; tick += step) {
+    const x = round(grid.left + (tick / top) * plotWidth);
+    shapes.lines.push({
+      d: `M${x} ${grid.top}V${grid.top + plotHeight}`,
+      stroke: tick === 0 ? AXIS_TEXT : '#eef1f5',
+    });
+    shapes.texts.push({
+      x,
+      y: grid.top + plotHeight + 14,
+      lines: [String(tick)],
+      anchor: 'middle',
+      size: 11,
+      color: AXIS_TEXT,
+    });
+  }
+  const band = plotHeight / Math.max(1, rows.length);
+  const barHeight = band * 0.56;
+  rows.forEach((row, i) => {
+    const centre = grid.top + band * (i + 0.5);
+    const length = (Math.max(0, row.value) / top) * plotWidth;
+    const y = round(centre - barHeight / 2);
+    const end = round(grid.left + length);
+    const r = Math.min(6, barHeight / 2, length);
+    if (length > 0)
+      shapes.paths.push({
+        d:
+          `M${grid.left} ${y}H${round(end - r)}Q${end} ${y} ${end} ${round(y + r)}` +
+          `V${round(y + barHeight - r)}Q${end} ${round(y + barHeight)} ${round(end - r)} ${round(y + barHeight)}H${grid.left}Z`,
+        fill: PALETTE[i % PALETTE.length]!,
+      });
+    shapes.texts.push({
+      x: round(end + 5),
+      y: round(centre + 4),
+      lines: [String(row.value)],
+      anchor: 'start',
+      size: 12,
+      color: LABEL_TEXT,
+    });
+    shapes.texts.push({
+      x: grid.left - 6,
+      y: round(centre + 4),
+      lines: [data.categories[i] ?? row.name],
+      anchor: 'end',
+      size: 11,
+      color: AXIS_TEXT,
+    });
+  });
+  return shapes;
+}
+
+const point = (cx: number, cy: number, r: number, angle: number) =>
+  `${round(cx + r * Math.sin(angle))} ${round(cy - r * Math.cos(angle))}`;
+
+/**
+ * A pie of the named values (each value's share as its angle), or a rose (the share as the angle and
+ * the value as the radius, from an inner ring out), each sector named with its value outside it.
+ */
+export function pieChart(type: 'pie' | 'rose', data: ChartData, width: number, height: number): ChartShapes {
+  const rows = chartRows(data);
+  const total = rows.reduce((sum, r) => sum + Math.max(0, r.value), 0);
+  const most = Math.max(0, ...rows.map((r) => r.value));
+  const cx = width / 2;
+  const cy = height * 0.52;
+  const size = Math.min(width, height) / 2;
+  const [inner, outer] = type === 'rose' ? [size * 0.18, size * 0.72] : [0, size * 0.66];
+  const shapes: ChartShapes = { paths: [], lines: [], texts: [] };
+  if (total <= 0) return shapes;
+  let start = 0;
+  rows.forEach((row, i) => {
+    if (row.value <= 0) return;
+    const sweep = (row.value / total) * 2 * Math.PI;
+    const end = start + sweep;
+    const r = type === 'rose' ? inner + (outer - inner) * (row.value / most) : outer;
+    const large = sweep > Math.PI ? 1 : 0;
+    const whole = sweep >= 2 * Math.PI - 1e-6;
+    const outerArc = whole
+      ? `M${point(cx, cy, r, 0)}A${round(r)} ${round(r)} 0 1 1 ${point(cx, cy, r, Math.PI)}A${round(r)} ${round(r)} 0 1 1 ${point(cx, cy, r, 0)}`
+      : `M${point(cx, cy, r, start)}A${round(r)} ${round(r)} 0 ${large} 1 ${point(cx, cy, r, end)}`;
+    const back =
+      inner > 0
+        ? `L${point(cx, cy, inner, end)}A${round(inner)} ${round(inner)} 0 ${large} 0 ${point(cx, cy, inner, start)}Z`
+        : `L${round(cx)} ${round(cy)}Z`;
+    shapes.paths.push({
+      d: whole && inner === 0 ? `${outerArc}Z` : outerArc + back,
+      fill: PALETTE[i % PALETTE.length]!,
+    });
+    // The name and value outside the sector, joined to it by a short line.
+    const middle = start + sweep / 2;
+    const right = Math.sin(middle) >= 0;
+    const elbow = point(cx, cy, r + 8, middle);
+    const [ex, ey] = elbow.split(' ').map(Number) as [number, number];
+    const tx = ex + (right ? 6 : -6);
+    shapes.lines.push({
+      d: `M${point(cx, cy, r, middle)}L${elbow}H${round(tx)}`,
+      stroke: PALETTE[i % PALETTE.length]!,
+    });
+    shapes.texts.push({
+      x: round(tx + (right ? 2 : -2)),
+      y: round(ey - 2),
+      lines: [row.name, String(row.value)],
+      anchor: right ? 'start' : 'end',
+      size: 11,
+      color: LABEL_TEXT,
+    });
+    start = end;
+  });
+  return shapes;
 }
 
 /** The chart's values as named rows: categories with their values, or the named items. */

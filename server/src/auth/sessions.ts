@@ -7,15 +7,20 @@ import {
   findSession,
   insertSession,
   touchSession,
+  type SessionWithUser,
 } from '../db/repositories/sessions';
 import { findById } from '../db/repositories/users';
+import { keptPerDb, purgeOldChanges } from '../db/kept';
 import type { Database, UserRow } from '../db/schema';
 import type { Settings } from '../settings';
 
 /**
  * Sessions live in the database, so any number of service instances can share them. The cookie holds a
  * random token; the table keeps only its sha256. A session ends after SESSION_IDLE_DAYS without use or
- * SESSION_MAX_DAYS after sign-in, whichever comes first.
+ * SESSION_MAX_DAYS after sign-in, whichever comes first. Each process keeps the sessions it has looked up,
+ * with their user, so a signed-in request costs no query: a sign-out or a changed user is written to the
+ * change log and answered only once no process serves the old one (db/kept.ts); the expiry times are
+ * checked on every request against the kept session's own times.
  */
 export const SESSION_COOKIE = 'tvk_session';
 const TOKEN_FORM = /^[A-Za-z0-9_-]{43}$/;
@@ -33,6 +38,15 @@ export async function createSession(db: Kysely<Database>, userId: number): Promi
   await insertSession(db, hashToken(token), userId);
   return token;
 }
+
+/** The most sessions a process keeps, and for how long at most. */
+const KEPT_SESSIONS = 20_000;
+const KEPT_SESSION_MS = 5 * 60 * 1000;
+const sessionsKept = keptPerDb<SessionWithUser>('session', {
+  max: KEPT_SESSIONS,
+  maxAgeMs: KEPT_SESSION_MS,
+  group: { kind: 'user', of: (session) => String(session.user.id) },
+});
 
 /** The session user found for each request, looked up once. */
 const known = new WeakMap<FastifyRequest, Promise<UserRow | null>>();
@@ -76,7 +90,7 @@ async function lookUp(request: FastifyRequest): Promise<UserRow | null> {
   if (!token) return null;
   const { db, settings } = request.server;
   const tokenHash = hashToken(token);
-  const session = await findSession(db, tokenHash);
+  const session = await sessionsKept(db).get(tokenHash, () => findSession(db, tokenHash));
   if (!session) return null;
   const now = Date.now();
   if (expired({ created_at: session.createdAt, last_seen_at: session.lastSeenAt }, settings, now)) {
@@ -84,7 +98,10 @@ async function lookUp(request: FastifyRequest): Promise<UserRow | null> {
     return null;
   }
   if (now - Date.parse(session.lastSeenAt) > TOUCH_MS) {
-    await touchSession(db, tokenHash, new Date(now).toISOString());
+    const at = new Date(now).toISOString();
+    // Set first, so that the requests arriving meanwhile do not write it again.
+    session.lastSeenAt = at;
+    await touchSession(db, tokenHash, at);
   }
   return session.user;
 }
@@ -115,9 +132,13 @@ export async function endSession(request: FastifyRequest, reply: FastifyReply): 
 /** How often a running service removes expired sessions. */
 export const SESSION_PURGE_INTERVAL_MS = 60 * 60 * 1000;
 
-/** Removes every session past its idle or absolute expiry (at start-up, then every hour). */
+/**
+ * Removes every session past its idle or absolute expiry (at start-up, then every hour), and the change
+ * log's old rows. The processes need not hear of these: they refuse an expired session by its own times.
+ */
 export async function purgeExpiredSessions(db: Kysely<Database>, settings: Settings): Promise<void> {
   const now = Date.now();
+  await purgeOldChanges(db);
   await deleteSessionsBefore(
     db,
     new Date(now - settings.sessionIdleDays * DAY_MS).toISOString(),

@@ -28,6 +28,7 @@ export interface Database extends DirectoryTables, GangaoTables, GameTables, Fav
   enneagram_types: EnneagramTypesTable;
   content_version: ContentVersionTable;
   jobs: JobsTable;
+  changes: ChangesTable;
 }
 
 export interface UsersTable {
@@ -203,6 +204,14 @@ export interface JobsTable {
 }
 
 /** The single row (id 1) whose version moves with every change of the bundled content. */
+/** What changed, for the processes that keep it in memory (see db/kept.ts). */
+export interface ChangesTable {
+  id: Generated<number>;
+  kind: string;
+  key: string;
+  at: string;
+}
+
 export interface ContentVersionTable {
   id: number;
   version: number;

@@ -87,13 +87,14 @@ describe('loginCheck.ashx', () => {
     const fresh = (await seen()).last_seen_at;
     await check(`tel=${user.tel}`, { cookie });
     expect((await seen()).last_seen_at).toBe(fresh);
-    const old = new Date(Date.now() - 29 * 86400_000).toISOString();
-    await t.db
-      .updateTable('sessions')
-      .set({ last_seen_at: old })
-      .where('token_hash', '=', tokenHash)
-      .execute();
-    expect((await check(`tel=${user.tel}`, { cookie })).statusCode).toBe(200);
+    // 29 days later (the kept session's own times are what a process checks): still alive, and used again.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 29 * 86400_000 });
+    try {
+      expect((await check(`tel=${user.tel}`, { cookie })).statusCode).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+    const old = fresh;
     expect((await seen()).last_seen_at > old).toBe(true);
   });
 

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { changing } from '../db/kept';
+import { boardKey } from '../db/repositories/games';
 import type { UserRow } from '../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 
@@ -34,6 +36,14 @@ async function board(gamename: string, jgid = '', who: UserRow | undefined = zha
   });
   return res.json() as { ok: boolean; ds: { uname: string; chengji: string; subtime: string }[] };
 }
+
+/** Tells the service that a board was changed behind its back (the test wrote the table itself). */
+const boardChanged = (gamename: string) =>
+  changing(
+    t.db,
+    () => [['board', boardKey({ jgid: '', gamename })]],
+    async () => {},
+  );
 
 beforeAll(async () => {
   t = await openTestApp();
@@ -142,7 +152,21 @@ describe('getpaiming.ashx', () => {
       .where('gamename', '=', '猜数字')
       .where('user_id', '=', wang.id)
       .execute();
+    await boardChanged('猜数字');
     expect((await board('猜数字')).ds[0]!.subtime).toBe('2026-12-25 01:05');
+  });
+
+  it('keeps the board until a better score is stored on it, and then shows it at once', async () => {
+    expect(await upload(wang, '脑力猜拳', '20.0')).toBe('1');
+    const names = async () => (await board('脑力猜拳')).ds.map((row) => `${row.uname} ${row.chengji}`);
+    expect(await names()).toEqual(['张同学 9.5', '王同学 20.0']);
+    // Changed behind the service's back: the kept board does not read the table again.
+    await t.db.updateTable('game_scores').set({ uname: '改名' }).where('gamename', '=', '脑力猜拳').execute();
+    expect(await upload(wang, '脑力猜拳', '25.0')).toBe('0');
+    expect(await upload(li, '找心形', '20.0')).toBe('1');
+    expect(await names()).toEqual(['张同学 9.5', '王同学 20.0']);
+    expect(await upload(wang, '脑力猜拳', '15.0')).toBe('1');
+    expect(await names()).toEqual(['改名 9.5', '王同学 15.0']);
   });
 
   it('shows at most 50 players', async () => {
@@ -173,6 +197,7 @@ describe('getpaiming.ashx', () => {
         })
         .execute();
     }
+    await boardChanged('找心形');
     const { ds } = await board('找心形');
     expect(ds).toHaveLength(50);
     expect([ds[0]!.chengji, ds[49]!.chengji]).toEqual(['20.0', '69.0']);

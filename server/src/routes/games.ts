@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { GAME_NAMES, GAMES, type GameName } from '../../../common/endpointTables/games';
 import { organisationOf } from '../auth/access';
-import { keepBetterScore, leaderboard } from '../db/repositories/games';
+import { keptPerDb } from '../db/kept';
+import { boardKey, keepBetterScore, leaderboard } from '../db/repositories/games';
 import { endpoint, oneOf, optional, str, tel } from '../http/endpoint';
-import { okDs, withStatus, word } from '../replies';
+import { okDs, withStatus, word, type Reply } from '../replies';
 import { listTime } from '../shared/listTime';
 
 /** A leaderboard shows at most this many players. */
@@ -33,6 +34,12 @@ export function scoreRank(game: GameName, chengji: string): number | undefined {
   return tenths >= TENTHS_MIN && tenths <= TENTHS_MAX ? tenths : undefined;
 }
 
+/**
+ * The boards as answered, kept until a better score is stored on them (by any process: the change log
+ * says so) and for a minute at most.
+ */
+const boardsKept = keptPerDb<Reply>('board', { max: 1000, maxAgeMs: 60_000 });
+
 /** The brain games' leaderboards: a player's best score per game and organisation. */
 export function gameRoutes(app: FastifyInstance): void {
   // The best score of each player of the game, best first. Players' names are shown only to players.
@@ -42,10 +49,18 @@ export function gameRoutes(app: FastifyInstance): void {
     sameOriginOnly: true,
     params: { gamename: oneOf(GAME_NAMES) },
     async handler({ params, db, me }) {
-      const rows = await leaderboard(db, { jgid: organisationOf(me), gamename: params.gamename }, BOARD_MAX);
-      return okDs(
-        rows.map((row) => ({ uname: row.uname, chengji: row.chengji, subtime: listTime(row.submitted_at) })),
-      );
+      const key = { jgid: organisationOf(me), gamename: params.gamename };
+      const board = await boardsKept(db).get(boardKey(key), async () => {
+        const rows = await leaderboard(db, key, BOARD_MAX);
+        return okDs(
+          rows.map((row) => ({
+            uname: row.uname,
+            chengji: row.chengji,
+            subtime: listTime(row.submitted_at),
+          })),
+        );
+      });
+      return board!;
     },
   });
 

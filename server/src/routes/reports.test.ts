@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { insertRecord } from '../db/repositories/records';
 import type { UserRow } from '../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
 import { MY_RECORDS_PAGE_SIZE } from '../../../common/endpointTables/reports';
@@ -82,6 +83,30 @@ describe('getmycplist.ashx', () => {
     expect(first.ds).toHaveLength(MY_RECORDS_PAGE_SIZE);
     expect([...first.ds, ...second.ds].map((r) => r.id)).toEqual(made.reverse());
     expect([second.ok, third]).toEqual([true, { ok: false, ds: [] }]);
+  });
+
+  it('keeps the first page until the student saves, and then shows the save at once', async () => {
+    const saver = await addTestUser(t.db, { model: '012' });
+    const cookie = await signedInCookie(t.db, saver);
+    const list = async () =>
+      (
+        (await appInject(t.app, { url: '/tvkapp/apprun/getmycplist.ashx', headers: { cookie } })).json() as {
+          ds: { id: number }[];
+        }
+      ).ds.map((r) => r.id);
+    const first = await addRecord(saver, 'zyl', '2026-12-01T00:00:00.000Z');
+    expect(await list()).toEqual([first]);
+    // Written behind the service's back: the kept page does not read the table again.
+    const behind = await addRecord(saver, 'zyl', '2026-12-02T00:00:00.000Z');
+    expect(await list()).toEqual([first]);
+    // A save as the save endpoint stores it (its checks are tested with the endpoint).
+    const saved = await insertRecord(t.db, {
+      userId: saver.id,
+      kind: 'hld',
+      score: '1,0,0,0,0,0',
+      dttimes: '07:42',
+    });
+    expect(await list()).toEqual([saved, behind, first]);
   });
 
   it.each([

@@ -1,14 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { MY_RECORDS_PAGE_SIZE } from '../../../common/endpointTables/reports';
 import { mayReadRecord } from '../auth/access';
+import { keptPerDb } from '../db/kept';
 import { recordsOf, recordWithOwner } from '../db/repositories/records';
 import { endpoint, int, optional, rowId } from '../http/endpoint';
-import { okDs } from '../replies';
+import { okDs, type Reply } from '../replies';
 import { listTime } from '../shared/listTime';
 import { recordEntry, recordKindOf } from '../shared/records';
 
 /** No student has this many pages of records: a page number past it is refused rather than read. */
 const MY_RECORDS_PAGE_MAX = 10_000;
+
+/**
+ * Each student's first page of reports as answered, kept until that student saves a record (in any
+ * process: the saves note it in the change log) and for ten minutes at most.
+ */
+const firstPagesKept = keptPerDb<Reply>('records', { max: 10_000, maxAgeMs: 10 * 60_000 });
 
 /** A student's own reports. */
 export function reportRoutes(app: FastifyInstance): void {
@@ -19,7 +26,10 @@ export function reportRoutes(app: FastifyInstance): void {
     sameOriginOnly: true,
     params: { page: optional(int(1, MY_RECORDS_PAGE_MAX), 1) },
     async handler({ params, db, me }) {
-      return okDs((await recordsOf(db, me.id, MY_RECORDS_PAGE_SIZE, params.page)).map(recordEntry));
+      const page = async () =>
+        okDs((await recordsOf(db, me.id, MY_RECORDS_PAGE_SIZE, params.page)).map(recordEntry));
+      if (params.page !== 1) return page();
+      return (await firstPagesKept(db).get(String(me.id), page))!;
     },
   });
 

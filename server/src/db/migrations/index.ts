@@ -17,6 +17,7 @@ import { limits } from './015_limits';
 import { saveKeys } from './016_save_keys';
 import { directoryFilters } from './017_directory_filters';
 import { favourites } from './018_favourites';
+import { changes } from './019_changes';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -41,6 +42,7 @@ export const migrations: Record<string, Migration> = {
   '016_save_keys': saveKeys,
   '017_directory_filters': directoryFilters,
   '018_favourites': favourites,
+  '019_changes': changes,
 };
 
 /**

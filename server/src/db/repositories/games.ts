@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { changing, type Change } from '../kept';
 import type { Database } from '../schema';
 
 /** The brain games' leaderboards: each player's best score per organisation and game. */
@@ -15,12 +16,26 @@ export interface NewScore extends BoardKey {
   rank: number;
 }
 
+/** What names a board in the change log (see db/kept.ts). */
+export const boardKey = (key: BoardKey) => `${key.jgid}|${key.gamename}`;
+
 /**
  * Keeps the score when the player has none in this game yet or only a worse (larger) one; true when it
  * was kept. One statement, so two uploads at once cannot both replace the same row with the worse one.
+ * A kept score changes the board, which the service processes then build anew.
  */
 export async function keepBetterScore(db: Kysely<Database>, score: NewScore): Promise<boolean> {
-  const kept = await db
+  const board: Change = ['board', boardKey(score)];
+  const kept = await changing(
+    db,
+    (rows: unknown[]) => (rows.length > 0 ? [board] : []),
+    (trx) => betterScore(trx, score),
+  );
+  return kept.length > 0;
+}
+
+function betterScore(db: Kysely<Database>, score: NewScore) {
+  return db
     .insertInto('game_scores')
     .values({
       jgid: score.jgid,
@@ -44,7 +59,6 @@ export async function keepBetterScore(db: Kysely<Database>, score: NewScore): Pr
     )
     .returning('id')
     .execute();
-  return kept.length > 0;
 }
 
 /** The best scores of a game, best first (an earlier record first among equals), at most `limit`. */

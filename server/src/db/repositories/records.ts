@@ -1,4 +1,6 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
+import { dialectOf } from '../connection';
+import { appliedHere, changing, writeChanges } from '../kept';
 import type { Database } from '../schema';
 
 /** The assessment records: what students saved, read back by their owners and by teachers. */
@@ -27,9 +29,11 @@ const waiting = new WeakMap<Kysely<Database>, Pending[]>();
  * Stores a record and answers its id once it is durably committed. Saves that arrive together are
  * committed together (a group commit): with the database syncing every commit to disk, one sync for a
  * batch of saves rather than one each is what lets the service take thousands a second, and still no
- * save is answered before it is on disk. A failed commit fails every save of its batch, none stored.
+ * save is answered before it is on disk. On PostgreSQL the batch goes in with one insert statement. When
+ * a batch fails, each of its saves is tried alone, so a bad one fails by itself and the others are stored.
  * A save whose key the user has saved with before stores nothing and answers that record's id, also
- * when the two arrive together or in two processes at once.
+ * when the two arrive together or in two processes at once. Each commit also notes whose records
+ * changed, so every process drops that student's kept list.
  */
 export function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -46,31 +50,104 @@ export function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<n
 async function commit(db: Kysely<Database>): Promise<void> {
   const batch = waiting.get(db) ?? [];
   waiting.delete(db);
+  const changes = [...new Set(batch.map((p) => p.record.userId))].map(
+    (userId) => ['records', String(userId)] as const,
+  );
+  let ids: number[];
+  let changeIds: number[] = [];
   try {
-    const ids = await db.transaction().execute(async (trx) => {
-      const stored: number[] = [];
-      for (const { record, createdAt } of batch) {
-        const inserted = await trx
-          .insertInto('records')
-          .values({
-            user_id: record.userId,
-            kind: record.kind,
-            score: record.score,
-            dttimes: record.dttimes,
-            created_at: createdAt,
-            save_key: record.saveKey ?? null,
-          })
-          .onConflict((conflict) => conflict.columns(['user_id', 'save_key']).doNothing())
-          .returning('id')
-          .executeTakeFirst();
-        stored.push(inserted?.id ?? (await keptRecord(trx, record.userId, record.saveKey!))!);
-      }
+    ids = await db.transaction().execute(async (trx) => {
+      const stored = await insertRows(trx, batch);
+      changeIds = await writeChanges(trx, changes);
       return stored;
     });
-    batch.forEach((pending, i) => pending.resolve(ids[i]!));
   } catch (error) {
-    for (const pending of batch) pending.reject(error);
+    // One bad save (its user gone meanwhile …) must not fail the others: each is tried on its own.
+    if (batch.length > 1) return void (await Promise.all(batch.map((pending) => commitAlone(db, pending))));
+    return batch[0]?.reject(error);
   }
+  appliedHere(db, changes, changeIds);
+  batch.forEach((pending, i) => pending.resolve(ids[i]!));
+}
+
+async function commitAlone(db: Kysely<Database>, pending: Pending): Promise<void> {
+  try {
+    const change = ['records', String(pending.record.userId)] as const;
+    const [id] = await changing(
+      db,
+      () => [change],
+      (trx) => insertRows(trx, [pending]),
+    );
+    pending.resolve(id!);
+  } catch (error) {
+    pending.reject(error);
+  }
+}
+
+interface RecordValues {
+  user_id: number;
+  kind: string;
+  score: string;
+  dttimes: string;
+  created_at: string;
+  save_key: string | null;
+}
+
+const rowKey = (row: RecordValues) =>
+  JSON.stringify([row.user_id, row.kind, row.score, row.dttimes, row.created_at, row.save_key]);
+
+/**
+ * Inserts the saves and gives their ids in the saves' order; a save whose key its user has used before
+ * gets that record's id. On PostgreSQL the batch is one statement of one text whatever its size (the
+ * values as arrays, unnested), so it is parsed and planned once per connection. PostgreSQL does not
+ * promise the order of the rows it returns, so each id goes to a save of the same values (saves of equal
+ * values cannot be told apart, so either may take either id). On SQLite, where a statement costs no round
+ * trip, each save is its own prepared insert.
+ */
+async function insertRows(trx: Transaction<Database>, batch: Pending[]): Promise<number[]> {
+  const values: RecordValues[] = batch.map(({ record, createdAt }) => ({
+    user_id: record.userId,
+    kind: record.kind,
+    score: record.score,
+    dttimes: record.dttimes,
+    created_at: createdAt,
+    save_key: record.saveKey ?? null,
+  }));
+  const kept = (value: RecordValues) => keptRecord(trx, value.user_id, value.save_key!);
+  if (dialectOf(trx) !== 'postgres') {
+    const ids: number[] = [];
+    for (const value of values) {
+      const inserted = await trx
+        .insertInto('records')
+        .values(value)
+        .onConflict((conflict) => conflict.columns(['user_id', 'save_key']).doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      ids.push(inserted?.id ?? (await kept(value))!);
+    }
+    return ids;
+  }
+  const column = <K extends keyof RecordValues>(key: K) => values.map((v) => v[key]);
+  const { rows } = await sql<RecordValues & { id: number }>`
+    insert into records (user_id, kind, score, dttimes, created_at, save_key)
+    select * from unnest(${column('user_id')}::int[], ${column('kind')}::text[], ${column('score')}::text[],
+      ${column('dttimes')}::text[], ${column('created_at')}::text[], ${column('save_key')}::text[])
+    on conflict (user_id, save_key) do nothing
+    returning id, user_id, kind, score, dttimes, created_at, save_key`.execute(trx);
+  const byValues = new Map<string, number[]>();
+  for (const row of rows) {
+    const key = rowKey(row);
+    byValues.set(key, [...(byValues.get(key) ?? []), row.id]);
+  }
+  const ids: number[] = [];
+  for (const value of values) {
+    // Not inserted: a save whose key was used before, by an earlier save or one of this batch.
+    const id =
+      byValues.get(rowKey(value))?.shift() ?? (value.save_key === null ? undefined : await kept(value));
+    if (id === undefined) throw new Error('an inserted record did not come back');
+    ids.push(id);
+  }
+  return ids;
 }
 
 /** How many records of the kind (its save code) the user keeps, counting at most `upTo`. */

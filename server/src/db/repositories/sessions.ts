@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { changing } from '../kept';
 import type { Database, UserRow } from '../schema';
 import { compiledOnce } from './compiled';
 
@@ -9,29 +10,38 @@ export const SESSIONS_PER_USER = 5;
 
 /**
  * Starts a session, then ends the user's oldest sessions beyond SESSIONS_PER_USER in one statement (never
- * the new one), so that sign-ins at once leave no more than that either.
+ * the new one), so that sign-ins at once leave no more than that either. The sessions it ends are refused
+ * here at once and by every other process within 100 ms (see db/kept.ts); the sign-in does not wait for
+ * that, since its own user is not the one they concern.
  */
 export async function insertSession(db: Kysely<Database>, tokenHash: string, userId: number): Promise<void> {
   const now = new Date().toISOString();
-  await db
-    .insertInto('sessions')
-    .values({ token_hash: tokenHash, user_id: userId, created_at: now, last_seen_at: now })
-    .execute();
-  await db
-    .deleteFrom('sessions')
-    .where('user_id', '=', userId)
-    .where('token_hash', '!=', tokenHash)
-    .where('token_hash', 'not in', (eb) =>
-      eb
-        .selectFrom('sessions as newest')
-        .select('newest.token_hash')
-        .where('newest.user_id', '=', userId)
-        .where('newest.token_hash', '!=', tokenHash)
-        .orderBy('newest.created_at', 'desc')
-        .orderBy('newest.token_hash')
-        .limit(SESSIONS_PER_USER - 1),
-    )
-    .execute();
+  await changing(
+    db,
+    (ended: { token_hash: string }[]) => ended.map((row) => ['session', row.token_hash] as const),
+    async (trx) => {
+      await trx
+        .insertInto('sessions')
+        .values({ token_hash: tokenHash, user_id: userId, created_at: now, last_seen_at: now })
+        .execute();
+      return trx
+        .deleteFrom('sessions')
+        .where('user_id', '=', userId)
+        .where('token_hash', '!=', tokenHash)
+        .where('token_hash', 'not in', (eb) =>
+          eb
+            .selectFrom('sessions as newest')
+            .select('newest.token_hash')
+            .where('newest.user_id', '=', userId)
+            .where('newest.token_hash', '!=', tokenHash)
+            .orderBy('newest.created_at', 'desc')
+            .orderBy('newest.token_hash')
+            .limit(SESSIONS_PER_USER - 1),
+        )
+        .returning('token_hash')
+        .execute();
+    },
+  );
 }
 
 export interface SessionWithUser {
@@ -64,8 +74,17 @@ export async function findSession(
   return { user, createdAt: session_created_at, lastSeenAt: session_last_seen_at };
 }
 
+/**
+ * Ends a session. It is answered once no service process, of this instance or another, still takes the
+ * session from what it keeps in memory (see db/kept.ts).
+ */
 export async function deleteSession(db: Kysely<Database>, tokenHash: string): Promise<void> {
-  await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
+  await changing(
+    db,
+    () => [['session', tokenHash]],
+    (trx) => trx.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute(),
+    { everywhere: true },
+  );
 }
 
 export async function touchSession(db: Kysely<Database>, tokenHash: string, at: string): Promise<void> {

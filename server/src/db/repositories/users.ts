@@ -1,4 +1,6 @@
 import type { Kysely } from 'kysely';
+import { changing, type Change } from '../kept';
+import { boardKey } from './games';
 import type { Database, NewUserRow, UserRow } from '../schema';
 
 /** The accounts: looking users up and changing what a teacher or an operator may change. */
@@ -35,16 +37,32 @@ export function insertUser(
   });
 }
 
+/**
+ * Changes a user's row; false when no user has that tel. Answered once every service process sees the
+ * change in the sessions it keeps (see db/kept.ts).
+ */
+async function changeUser(
+  db: Kysely<Database>,
+  tel: string,
+  values: { grade: 1 | 2 } | { model: string },
+): Promise<boolean> {
+  const changed = await changing(
+    db,
+    (rows: { id: number }[]) => rows.map(({ id }) => ['user', String(id)] as const),
+    (trx) => trx.updateTable('users').set(values).where('tel', '=', tel).returning('id').execute(),
+    { everywhere: true },
+  );
+  return changed.length > 0;
+}
+
 /** Sets the role (1 student, 2 teacher); false when no user has that tel. */
-export async function setGrade(db: Kysely<Database>, tel: string, grade: 1 | 2): Promise<boolean> {
-  const result = await db.updateTable('users').set({ grade }).where('tel', '=', tel).executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
+export function setGrade(db: Kysely<Database>, tel: string, grade: 1 | 2): Promise<boolean> {
+  return changeUser(db, tel, { grade });
 }
 
 /** Sets the module permission string; false when no user has that tel. */
-export async function setModel(db: Kysely<Database>, tel: string, model: string): Promise<boolean> {
-  const result = await db.updateTable('users').set({ model }).where('tel', '=', tel).executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
+export function setModel(db: Kysely<Database>, tel: string, model: string): Promise<boolean> {
+  return changeUser(db, tel, { model });
 }
 
 /** The accounts for the operator's list: teachers or students only when `grade` is given, by number. */
@@ -59,19 +77,29 @@ export function listUsers(db: Kysely<Database>, grade?: number) {
  * its wrong-password delays: whoever held the old password is signed out, the owner is not held back.
  * False when no user has that tel.
  */
-export function setPasswordHash(db: Kysely<Database>, tel: string, passwordHash: string): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
-    const user = await trx
-      .updateTable('users')
-      .set({ password_hash: passwordHash })
-      .where('tel', '=', tel)
-      .returning('id')
-      .executeTakeFirst();
-    if (!user) return false;
-    await trx.deleteFrom('sessions').where('user_id', '=', user.id).execute();
-    await trx.deleteFrom('login_failures').where('tel', '=', tel).execute();
-    return true;
-  });
+export async function setPasswordHash(
+  db: Kysely<Database>,
+  tel: string,
+  passwordHash: string,
+): Promise<boolean> {
+  const user = await changing(
+    db,
+    (user: { id: number } | undefined) => (user ? [['user', String(user.id)] as const] : []),
+    async (trx) => {
+      const user = await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('tel', '=', tel)
+        .returning('id')
+        .executeTakeFirst();
+      if (!user) return undefined;
+      await trx.deleteFrom('sessions').where('user_id', '=', user.id).execute();
+      await trx.deleteFrom('login_failures').where('tel', '=', tel).execute();
+      return user;
+    },
+    { everywhere: true },
+  );
+  return user !== undefined;
 }
 
 /**
@@ -79,13 +107,31 @@ export function setPasswordHash(db: Kysely<Database>, tel: string, passwordHash:
  * (their foreign keys cascade), its Hong Kong and Macau enquiries and its sign-in delays are deleted here.
  * False when no user has that tel.
  */
-export function removeUser(db: Kysely<Database>, tel: string): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
-    const user = await trx.selectFrom('users').select('id').where('tel', '=', tel).executeTakeFirst();
-    if (!user) return false;
-    await trx.deleteFrom('ga_enquiries').where('user_id', '=', user.id).execute();
-    await trx.deleteFrom('login_failures').where('tel', '=', tel).execute();
-    await trx.deleteFrom('users').where('id', '=', user.id).execute();
-    return true;
-  });
+export async function removeUser(db: Kysely<Database>, tel: string): Promise<boolean> {
+  // What the service processes keep of the account goes too: its sessions, its first page of reports and
+  // the leaderboards it stood on.
+  const gone = await changing(
+    db,
+    (gone: Change[] | undefined) => gone ?? [],
+    async (trx) => {
+      const user = await trx.selectFrom('users').select('id').where('tel', '=', tel).executeTakeFirst();
+      if (!user) return undefined;
+      const boards = await trx
+        .selectFrom('game_scores')
+        .select(['jgid', 'gamename'])
+        .distinct()
+        .where('user_id', '=', user.id)
+        .execute();
+      await trx.deleteFrom('ga_enquiries').where('user_id', '=', user.id).execute();
+      await trx.deleteFrom('login_failures').where('tel', '=', tel).execute();
+      await trx.deleteFrom('users').where('id', '=', user.id).execute();
+      return [
+        ['user', String(user.id)],
+        ['records', String(user.id)],
+        ...boards.map((board) => ['board', boardKey(board)] as const),
+      ] as Change[];
+    },
+    { everywhere: true },
+  );
+  return gone !== undefined;
 }

@@ -1,0 +1,24 @@
+// autocannon with a request module of the benchmark (see saveRequest.cjs), in a process of its own:
+//   node bench/load.mjs <url> <connections> <seconds> <threads> <request module> [name=value header …]
+// Prints autocannon's result as JSON, as its command line does with -j.
+import { createRequire } from 'node:module';
+import autocannon from 'autocannon';
+
+const [url, connections, seconds, threads, setupRequest, ...headerArgs] = process.argv.slice(2);
+const headers = Object.fromEntries(
+  headerArgs.map((h) => [h.slice(0, h.indexOf('=')), h.slice(h.indexOf('=') + 1)]),
+);
+const result = await autocannon({
+  url,
+  connections: Number(connections),
+  duration: Number(seconds),
+  ...(Number(threads) > 1 ? { workers: Number(threads) } : {}),
+  headers,
+  requests: [
+    {
+      method: 'POST',
+      setupRequest: Number(threads) > 1 ? setupRequest : createRequire(import.meta.url)(setupRequest),
+    },
+  ],
+});
+console.log(JSON.stringify(result));

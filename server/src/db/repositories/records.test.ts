@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { UserRow } from '../schema';
+import { addTestUser, openTestDb } from '../../testing';
+import { insertRecord } from './records';
+
+const dialects: [string, string | undefined][] = [
+  ['SQLite', undefined],
+  ...(process.env.TEST_DATABASE_URL
+    ? [['PostgreSQL', process.env.TEST_DATABASE_URL] as [string, string]]
+    : []),
+];
+
+/** Saves that arrive together are committed together, each answered with its own record. */
+describe.each(dialects)('insertRecord on %s', (_name, databaseUrl) => {
+  let t: Awaited<ReturnType<typeof openTestDb>>;
+  let users: UserRow[];
+  beforeAll(async () => {
+    t = await openTestDb({ databaseUrl });
+    users = [await addTestUser(t.db), await addTestUser(t.db)];
+  });
+  afterAll(() => t.cleanup());
+
+  const stored = (id: number) =>
+    t.db.selectFrom('records').select(['user_id', 'score']).where('id', '=', id).executeTakeFirst();
+
+  it('answers each save of a batch with the id of its own row, equal saves included', async () => {
+    const saves = Array.from({ length: 40 }, (_, i) => ({
+      userId: users[i % 2]!.id,
+      kind: 'zyl',
+      score: String(i % 10),
+      dttimes: '01:00',
+    }));
+    const ids = await Promise.all(saves.map((save) => insertRecord(t.db, save)));
+    expect(new Set(ids).size).toBe(saves.length);
+    for (const [i, id] of ids.entries())
+      expect(await stored(id)).toEqual({ user_id: saves[i]!.userId, score: saves[i]!.score });
+  });
+
+  it('fails only the bad save of a batch and stores the others', async () => {
+    const good = (score: string) => ({ userId: users[0]!.id, kind: 'zyl', score, dttimes: '01:00' });
+    const results = await Promise.allSettled([
+      insertRecord(t.db, good('a')),
+      // No such user: the foreign key refuses the row.
+      insertRecord(t.db, { ...good('gone'), userId: 999_999 }),
+      insertRecord(t.db, good('b')),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    const [a, , b] = results as PromiseFulfilledResult<number>[];
+    expect(await stored(a!.value)).toEqual({ user_id: users[0]!.id, score: 'a' });
+    expect(await stored(b!.value)).toEqual({ user_id: users[0]!.id, score: 'b' });
+    const gone = await t.db.selectFrom('records').select('id').where('score', '=', 'gone').execute();
+    expect(gone).toEqual([]);
+  });
+});
