@@ -57,3 +57,6 @@ export function useGameBoard(page: PageInstance, gamename: GameName) {
 
   return { paimingshow, chengjiList, openBoard, upload, unit: GAMES[gamename].unit };
 }
+
+/** A game page's leaderboard and upload, as `useGameBoard` gives them. */
+export type GameBoard = ReturnType<typeof useGameBoard>;

@@ -1,5 +1,7 @@
 import { ref, shallowRef } from 'vue';
-import { platform, type PageInstance } from '../platform';
+import { platform, usePage, type PageInstance } from '../platform';
+import type { GameName } from '../../../common/endpointTables/games';
+import { useGameBoard } from './board';
 import { CLOCK_STEP_MS, clockText, type TimedGame, type TimedMove } from './roundFrame';
 
 /**
@@ -60,4 +62,11 @@ export function useTimedGame<S, A>(
       upload(score, () => apply(before));
     },
   };
+}
+
+/** A timed game page's game and its leaderboard (`board`), whose upload the finish dialog calls. */
+export function useTimedGamePage<S, A>(gamename: GameName, game: TimedGame<S, A>) {
+  const page = usePage();
+  const board = useGameBoard(page, gamename);
+  return { board, ...useTimedGame(page, game, board.upload) };
 }
