@@ -52,19 +52,6 @@ export function databaseLimitStore(db: Kysely<Database>): FastifyRateLimitStoreC
 }
 
 /**
- * A bound on what one signed-in student does (saves a minute, essays a day …): true while the student is
- * within it, counting this request. Counted in the database like the request limits.
- */
-export async function withinBound(
-  db: Kysely<Database>,
-  key: string,
-  bound: { max: number; windowMs: number },
-): Promise<boolean> {
-  const hit = await countHit(db, key, bound.windowMs);
-  return hit.count <= bound.max;
-}
-
-/**
  * Requests refused before any work (another site, malformed parameters), counted per client address in
  * this process's memory: cheap, and apart from the counts of the requests that are answered. Past `max`
  * in a window the client gets 429 for them as well.

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
 import type { QuestionListEndpoint } from '../../../common/endpoints';
 import {
   ENGLISH_SECTIONS,
@@ -14,10 +13,14 @@ import {
 } from '../../../common/testKinds';
 import { mayReadRecord, mayTakeTest } from '../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../db/content';
-import type { Database } from '../db/schema';
 import { questionsOf } from '../db/repositories/content';
-import { findRecord, insertRecord, keptRecord, recordCountOf } from '../db/repositories/records';
-import { withinBound } from '../http/limits';
+import {
+  findRecord,
+  keptRecord,
+  saveWithinBounds,
+  type CountedBound,
+  type SaveBounds,
+} from '../db/repositories/records';
 import { BAD, endpoint, oneOf, optional, type Parser, pattern, rowId, str, tel } from '../http/endpoint';
 import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
 import { isPlausibleDuration, isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
@@ -64,14 +67,15 @@ export const SAVE_BOUNDS = {
   keptPerTest: 200,
 } as const;
 
-/** Whether the user may store one more record of the kind; counts the save when so. */
-async function withinSaveBounds(db: Kysely<Database>, userId: number, kind: SavedKind): Promise<boolean> {
-  if ((await recordCountOf(db, userId, kind.saveCode, SAVE_BOUNDS.keptPerTest)) >= SAVE_BOUNDS.keptPerTest)
-    return false;
-  if (!(await withinBound(db, `saves minute ${userId}`, SAVE_BOUNDS.perMinute))) return false;
-  if (!(await withinBound(db, `saves day ${userId}`, SAVE_BOUNDS.perDay))) return false;
-  if (kind.saveCode !== ENGLISH_SECTIONS.writing.saveCode) return true;
-  return withinBound(db, `essays day ${userId}`, SAVE_BOUNDS.essaysPerDay);
+/** What a save of the kind by the user must stay within; counted as it is stored (`saveWithinBounds`). */
+function saveBounds(userId: number, kind: SavedKind): SaveBounds {
+  const counted: CountedBound[] = [
+    { key: `saves minute ${userId}`, ...SAVE_BOUNDS.perMinute },
+    { key: `saves day ${userId}`, ...SAVE_BOUNDS.perDay },
+  ];
+  if (kind.saveCode === ENGLISH_SECTIONS.writing.saveCode)
+    counted.push({ key: `essays day ${userId}`, ...SAVE_BOUNDS.essaysPerDay });
+  return { keptOfKind: SAVE_BOUNDS.keptPerTest, counted };
 }
 
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
@@ -150,15 +154,18 @@ export function assessmentRoutes(app: FastifyInstance): void {
         // A save sent again with its key (its first reply was lost) answers the record it made.
         const kept = params.saveKey ? await keptRecord(db, me.id, params.saveKey) : undefined;
         if (kept !== undefined) return word(String(kept));
-        if (!(await withinSaveBounds(db, me.id, kind))) return withStatus(word('no'), 429);
-        const id = await insertRecord(db, {
-          userId: me.id,
-          kind: params.sType,
-          score: params.cpDf,
-          dttimes: params.dttimes,
-          saveKey: params.saveKey,
-        });
-        return word(String(id));
+        const id = await saveWithinBounds(
+          db,
+          {
+            userId: me.id,
+            kind: params.sType,
+            score: params.cpDf,
+            dttimes: params.dttimes,
+            saveKey: params.saveKey,
+          },
+          saveBounds(me.id, kind),
+        );
+        return id === undefined ? withStatus(word('no'), 429) : word(String(id));
       };
       if (me.tel !== params.tel) return word('no');
       if (!mayTakeTest(me, kind)) return withStatus(word('no'), 403);

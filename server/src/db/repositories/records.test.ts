@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../schema';
 import { addTestUser, openTestDb } from '../../testing';
-import { insertRecord } from './records';
+import { openDb } from '../connection';
+import { insertRecord, saveWithinBounds, type SaveBounds } from './records';
 
 const dialects: [string, string | undefined][] = [
   ['SQLite', undefined],
@@ -51,4 +52,38 @@ describe.each(dialects)('insertRecord on %s', (_name, databaseUrl) => {
     const gone = await t.db.selectFrom('records').select('id').where('score', '=', 'gone').execute();
     expect(gone).toEqual([]);
   });
+
+  it.each([
+    ['the counted saves', { keptOfKind: 200, counted: [{ key: 'minute', max: 20, windowMs: 60_000 }] }, 20],
+    ['the kept records', { keptOfKind: 7, counted: [{ key: 'day', max: 300, windowMs: 60_000 }] }, 7],
+  ])(
+    'stores no more than %s allow when one user saves at once through two connections',
+    async (_name, template: SaveBounds, allowed) => {
+      const user = await addTestUser(t.db);
+      const bounds = {
+        ...template,
+        counted: template.counted.map((b) => ({ ...b, key: `${b.key} ${user.id}` })),
+      };
+      // A second connection to the same database, as a second process of the service has.
+      const other = openDb(t.settings.databaseUrl, { pgSchema: t.pgSchema });
+      try {
+        const save = (db: typeof t.db, i: number) =>
+          saveWithinBounds(db, { userId: user.id, kind: 'zyl', score: String(i), dttimes: '01:00' }, bounds);
+        const rounds = await Promise.all(
+          [0, 1, 2].map(async (round) => {
+            await new Promise((resolve) => setTimeout(resolve, round * 5));
+            return Promise.all(
+              Array.from({ length: 10 }, (_, i) => save(i % 2 ? other : t.db, round * 10 + i)),
+            );
+          }),
+        );
+        const ids = rounds.flat().filter((id) => id !== undefined);
+        expect(ids).toHaveLength(allowed);
+        const rows = await t.db.selectFrom('records').select('id').where('user_id', '=', user.id).execute();
+        expect(rows.map((r) => r.id).sort()).toEqual([...ids].sort());
+      } finally {
+        await other.destroy();
+      }
+    },
+  );
 });

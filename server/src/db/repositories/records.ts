@@ -15,10 +15,28 @@ export interface NewRecord {
   saveKey?: string;
 }
 
+/** A counted bound on a user's saves: at most `max` in a window of `windowMs` from the first (limit_counts). */
+export interface CountedBound {
+  key: string;
+  max: number;
+  windowMs: number;
+}
+
+/**
+ * What a save must stay within to be stored: fewer than `keptOfKind` records of its kind kept, then each
+ * counter in turn (a save past one is counted there and in none after it, and stores nothing).
+ */
+export interface SaveBounds {
+  keptOfKind: number;
+  counted: readonly CountedBound[];
+}
+
 interface Pending {
   record: NewRecord;
+  bounds?: SaveBounds;
   createdAt: string;
-  resolve: (id: number) => void;
+  /** The record's id; undefined for a save past its bounds. */
+  resolve: (id: number | undefined) => void;
   reject: (error: unknown) => void;
 }
 
@@ -36,6 +54,24 @@ const waiting = new WeakMap<Kysely<Database>, Pending[]>();
  * changed, so every process drops that student's kept list.
  */
 export function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<number> {
+  return enqueue(db, record) as Promise<number>;
+}
+
+/**
+ * Stores a record like `insertRecord` when it is within `bounds`, answering undefined (and storing
+ * nothing) when it is not. The bounds are counted in the batch's own transaction, with the user's
+ * counters locked first: a batch costs one durable commit, and saves of one user that arrive together,
+ * or in two processes at once, are counted one after the other, so none goes past a bound.
+ */
+export function saveWithinBounds(
+  db: Kysely<Database>,
+  record: NewRecord,
+  bounds: SaveBounds,
+): Promise<number | undefined> {
+  return enqueue(db, record, bounds);
+}
+
+function enqueue(db: Kysely<Database>, record: NewRecord, bounds?: SaveBounds): Promise<number | undefined> {
   return new Promise((resolve, reject) => {
     let batch = waiting.get(db);
     if (!batch) {
@@ -43,21 +79,35 @@ export function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<n
       waiting.set(db, batch);
       setImmediate(() => void commit(db));
     }
-    batch.push({ record, createdAt: new Date().toISOString(), resolve, reject });
+    batch.push({ record, bounds, createdAt: new Date().toISOString(), resolve, reject });
   });
 }
+
+/** Stores the saves of `batch` that are within their bounds; undefined in place of each one that is not. */
+async function storeWithin(trx: Transaction<Database>, batch: Pending[]): Promise<(number | undefined)[]> {
+  const within = await admitted(trx, batch);
+  const stored = await insertRows(
+    trx,
+    batch.filter((_, i) => within[i]),
+  );
+  return within.map((ok) => (ok ? stored.shift() : undefined));
+}
+
+const changesOf = (batch: Pending[], ids: (number | undefined)[]) =>
+  [...new Set(batch.filter((_, i) => ids[i] !== undefined).map((p) => p.record.userId))].map(
+    (userId) => ['records', String(userId)] as const,
+  );
 
 async function commit(db: Kysely<Database>): Promise<void> {
   const batch = waiting.get(db) ?? [];
   waiting.delete(db);
-  const changes = [...new Set(batch.map((p) => p.record.userId))].map(
-    (userId) => ['records', String(userId)] as const,
-  );
-  let ids: number[];
+  let ids: (number | undefined)[];
+  let changes: ReturnType<typeof changesOf> = [];
   let changeIds: number[] = [];
   try {
     ids = await db.transaction().execute(async (trx) => {
-      const stored = await insertRows(trx, batch);
+      const stored = await storeWithin(trx, batch);
+      changes = changesOf(batch, stored);
       changeIds = await writeChanges(trx, changes);
       return stored;
     });
@@ -67,18 +117,17 @@ async function commit(db: Kysely<Database>): Promise<void> {
     return batch[0]?.reject(error);
   }
   appliedHere(db, changes, changeIds);
-  batch.forEach((pending, i) => pending.resolve(ids[i]!));
+  batch.forEach((pending, i) => pending.resolve(ids[i]));
 }
 
 async function commitAlone(db: Kysely<Database>, pending: Pending): Promise<void> {
   try {
-    const change = ['records', String(pending.record.userId)] as const;
-    const [id] = await changing(
+    const [id] = await changing<(number | undefined)[]>(
       db,
-      () => [change],
-      (trx) => insertRows(trx, [pending]),
+      (ids) => changesOf([pending], ids),
+      (trx) => storeWithin(trx, [pending]),
     );
-    pending.resolve(id!);
+    pending.resolve(id);
   } catch (error) {
     pending.reject(error);
   }
@@ -148,6 +197,113 @@ async function insertRows(trx: Transaction<Database>, batch: Pending[]): Promise
     ids.push(id);
   }
   return ids;
+}
+
+interface Counter {
+  count: number;
+  resetsAt: number;
+}
+
+/**
+ * Which saves of the batch are within their bounds, in the batch's order, counting each one that gets
+ * as far as a counter. The counters of the batch's users are locked (in the order of their keys, so two
+ * batches cannot wait on each other) before the records are counted, so a concurrent batch with saves of
+ * the same user waits for this one's commit and then counts its records and hits too.
+ */
+async function admitted(trx: Transaction<Database>, batch: Pending[]): Promise<boolean[]> {
+  const bounded = batch.filter((p) => p.bounds);
+  if (!bounded.length) return batch.map(() => true);
+  const now = Date.now();
+  const windows = new Map<string, number>();
+  for (const p of bounded) for (const bound of p.bounds!.counted) windows.set(bound.key, bound.windowMs);
+  const keys = [...windows.keys()].sort();
+  const counters = await lockCounters(
+    trx,
+    keys.map((key) => ({ key, resetsAt: now + windows.get(key)! })),
+  );
+  const kindKey = (p: Pending) => JSON.stringify([p.record.userId, p.record.kind]);
+  const kinds = [...new Map(bounded.map((p) => [kindKey(p), p] as const)).values()];
+  const kept = new Map<string, number>();
+  for (const [i, count] of (await keptCounts(trx, kinds)).entries()) kept.set(kindKey(kinds[i]!), count);
+  const within = batch.map((p) => {
+    if (!p.bounds) return true;
+    const kind = kindKey(p);
+    if (kept.get(kind)! >= p.bounds.keptOfKind) return false;
+    for (const bound of p.bounds.counted) {
+      const counter = counters.get(bound.key)!;
+      if (counter.resetsAt <= now) Object.assign(counter, { count: 0, resetsAt: now + bound.windowMs });
+      counter.count += 1;
+      if (counter.count > bound.max) return false;
+    }
+    kept.set(kind, kept.get(kind)! + 1);
+    return true;
+  });
+  await writeCounters(trx, counters);
+  return within;
+}
+
+/** How many records of its kind each save's user keeps, counting at most its bound. */
+async function keptCounts(trx: Transaction<Database>, saves: Pending[]): Promise<number[]> {
+  if (dialectOf(trx) !== 'postgres')
+    return Promise.all(
+      saves.map((p) => recordCountOf(trx, p.record.userId, p.record.kind, p.bounds!.keptOfKind)),
+    );
+  const { rows } = await sql<{ n: number }>`
+    select (select count(*) from (select 1 from records
+      where records.user_id = saved.user_id and records.kind = saved.kind limit saved.up_to) as kept)::int as n
+    from unnest(${saves.map((p) => p.record.userId)}::int[], ${saves.map((p) => p.record.kind)}::text[],
+      ${saves.map((p) => p.bounds!.keptOfKind)}::int[]) with ordinality as saved(user_id, kind, up_to, i)
+    order by saved.i`.execute(trx);
+  return rows.map((row) => Number(row.n));
+}
+
+/** Locks the counters (made empty where missing), answering each one's count and end of window. */
+async function lockCounters(
+  trx: Transaction<Database>,
+  fresh: { key: string; resetsAt: number }[],
+): Promise<Map<string, Counter>> {
+  const counters = new Map<string, Counter>();
+  const lock = (rows: { key: string; count: number | string; resets_at: number | string }[]) => {
+    for (const row of rows)
+      counters.set(row.key, { count: Number(row.count), resetsAt: Number(row.resets_at) });
+  };
+  if (dialectOf(trx) === 'postgres') {
+    const { rows } = await sql<{ key: string; count: number; resets_at: string }>`
+      insert into limit_counts (key, count, resets_at)
+      select key, 0, resets_at from unnest(${fresh.map((f) => f.key)}::text[],
+        ${fresh.map((f) => f.resetsAt)}::bigint[]) as fresh(key, resets_at)
+      on conflict (key) do update set count = limit_counts.count
+      returning key, count, resets_at`.execute(trx);
+    lock(rows);
+  } else
+    for (const { key, resetsAt } of fresh)
+      lock([
+        await trx
+          .insertInto('limit_counts')
+          .values({ key, count: 0, resets_at: resetsAt })
+          .onConflict((oc) => oc.column('key').doUpdateSet((eb) => ({ count: eb.ref('limit_counts.count') })))
+          .returning(['key', 'count', 'resets_at'])
+          .executeTakeFirstOrThrow(),
+      ]);
+  return counters;
+}
+
+async function writeCounters(trx: Transaction<Database>, counters: Map<string, Counter>): Promise<void> {
+  const rows = [...counters];
+  if (dialectOf(trx) === 'postgres') {
+    await sql`
+      update limit_counts set count = counted.count, resets_at = counted.resets_at
+      from unnest(${rows.map(([key]) => key)}::text[], ${rows.map(([, c]) => c.count)}::int[],
+        ${rows.map(([, c]) => c.resetsAt)}::bigint[]) as counted(key, count, resets_at)
+      where limit_counts.key = counted.key`.execute(trx);
+    return;
+  }
+  for (const [key, counter] of rows)
+    await trx
+      .updateTable('limit_counts')
+      .set({ count: counter.count, resets_at: counter.resetsAt })
+      .where('key', '=', key)
+      .execute();
 }
 
 /** How many records of the kind (its save code) the user keeps, counting at most `upTo`. */
