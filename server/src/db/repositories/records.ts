@@ -244,10 +244,16 @@ async function admitted(trx: Transaction<Database>, batch: Pending[]): Promise<b
 
 /** How many records of its kind each save's user keeps, counting at most its bound. */
 async function keptCounts(trx: Transaction<Database>, saves: Pending[]): Promise<number[]> {
-  if (dialectOf(trx) !== 'postgres')
-    return Promise.all(
-      saves.map((p) => recordCountOf(trx, p.record.userId, p.record.kind, p.bounds!.keptOfKind)),
-    );
+  if (dialectOf(trx) !== 'postgres') {
+    const saved = JSON.stringify(saves.map((p) => [p.record.userId, p.record.kind]));
+    const upTo = Math.max(...saves.map((p) => p.bounds!.keptOfKind));
+    const { rows } = await sql<{ n: number }>`
+      select (select count(*) from (select 1 from records
+        where records.user_id = json_extract(saved.value, '$[0]')
+          and records.kind = json_extract(saved.value, '$[1]') limit ${upTo})) as n
+      from json_each(${saved}) as saved order by saved.key`.execute(trx);
+    return rows.map((row, i) => Math.min(Number(row.n), saves[i]!.bounds!.keptOfKind));
+  }
   const { rows } = await sql<{ n: number }>`
     select (select count(*) from (select 1 from records
       where records.user_id = saved.user_id and records.kind = saved.kind limit saved.up_to) as kept)::int as n
@@ -275,16 +281,16 @@ async function lockCounters(
       on conflict (key) do update set count = limit_counts.count
       returning key, count, resets_at`.execute(trx);
     lock(rows);
-  } else
-    for (const { key, resetsAt } of fresh)
-      lock([
-        await trx
-          .insertInto('limit_counts')
-          .values({ key, count: 0, resets_at: resetsAt })
-          .onConflict((oc) => oc.column('key').doUpdateSet((eb) => ({ count: eb.ref('limit_counts.count') })))
-          .returning(['key', 'count', 'resets_at'])
-          .executeTakeFirstOrThrow(),
-      ]);
+  } else {
+    // One statement whatever the batch's size: the keys go in as one JSON array.
+    const { rows } = await sql<{ key: string; count: number; resets_at: number }>`
+      insert into limit_counts (key, count, resets_at)
+      select json_extract(value, '$[0]'), 0, json_extract(value, '$[1]')
+        from json_each(${JSON.stringify(fresh.map((f) => [f.key, f.resetsAt]))}) where true
+      on conflict (key) do update set count = limit_counts.count
+      returning key, count, resets_at`.execute(trx);
+    lock(rows);
+  }
   return counters;
 }
 
@@ -298,24 +304,11 @@ async function writeCounters(trx: Transaction<Database>, counters: Map<string, C
       where limit_counts.key = counted.key`.execute(trx);
     return;
   }
-  for (const [key, counter] of rows)
-    await trx
-      .updateTable('limit_counts')
-      .set({ count: counter.count, resets_at: counter.resetsAt })
-      .where('key', '=', key)
-      .execute();
-}
-
-/** How many records of the kind (its save code) the user keeps, counting at most `upTo`. */
-export async function recordCountOf(db: Kysely<Database>, userId: number, kind: string, upTo: number) {
-  const rows = await db
-    .selectFrom('records')
-    .select('id')
-    .where('user_id', '=', userId)
-    .where('kind', '=', kind)
-    .limit(upTo)
-    .execute();
-  return rows.length;
+  await sql`
+    update limit_counts set count = json_extract(counted.value, '$[1]'),
+      resets_at = json_extract(counted.value, '$[2]')
+    from json_each(${JSON.stringify(rows.map(([key, c]) => [key, c.count, c.resetsAt]))}) as counted
+    where limit_counts.key = json_extract(counted.value, '$[0]')`.execute(trx);
 }
 
 /** The record a user saved with a key before, if any. */
