@@ -33,9 +33,15 @@ const NOT_OTHER_PAGE_AREA = {
   regex: '^\\.\\./[^.]',
   message: 'a page imports nothing of another page area: move what both need to components/',
 };
-// From routes/, any `./<name>` is another area's routes (the score rules are a module of their own).
+// From areas/<area>/, any `../<name>` is another area (and `../../routes/` an area not yet moved).
+const NOT_OTHER_AREA = {
+  regex: '^\\.\\./([^.]|\\.\\./routes/)',
+  message: 'an area imports nothing of another area: helpers shared by areas live in shared/',
+};
+// From routes/, any `./<name>` is another area's routes (the score rules are a module of their own),
+// and `../areas/` an area already moved.
 const NOT_OTHER_ROUTES = {
-  regex: '^\\./(?!scoreRules$)',
+  regex: '^(\\./(?!scoreRules$)|\\.\\./areas/)',
   message: "an area's routes import no other area's: helpers shared by areas live in ../shared/",
 };
 const DB_NOT_ABOVE = {
@@ -60,6 +66,7 @@ function importLayers() {
     { files: ['app/src/pages/**'], ignores: TESTS, rules: refuse(APP_NOT_SERVICE, NOT_OTHER_PAGE_AREA) },
     { files: ['app/src/platform/**'], rules: refuse(APP_NOT_SERVICE, PLATFORM_NOT_PRODUCT) },
     { files: ['server/**'], rules: refuse(SERVICE_NOT_APP) },
+    { files: ['server/src/areas/*/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, NOT_OTHER_AREA) },
     { files: ['server/src/routes/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, NOT_OTHER_ROUTES) },
     { files: ['server/src/db/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, DB_NOT_ABOVE) },
     {

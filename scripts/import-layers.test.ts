@@ -25,7 +25,7 @@ describe('import layers', () => {
     ['app/src/shell/api.ts', '../../../server/src/replies', true],
     ['app/src/pages/index/home.ts', '../../../../server/src/settings', true],
     ['app/src/shell/api.ts', '../../../common/endpoints', false],
-    ['server/src/routes/home.ts', '../../../app/src/shell/settings', true],
+    ['server/src/areas/games/routes.ts', '../../../../app/src/shell/settings', true],
     ['server/src/cli.ts', '../../app/src/ceping/kte', true],
     // Nothing of the app outside pages/ imports a page; no page area another's.
     ['app/src/components/LegalText.vue', '../pages/login/agreementText', true],
@@ -39,11 +39,16 @@ describe('import layers', () => {
     ['app/src/platform/page.ts', '../shell/settings', true],
     ['app/src/platform/page.ts', '../../../server/src/settings', true],
     ['app/src/platform/page.ts', './stack', false],
-    // One area's routes import no other's, but the score rules and the shared helpers.
-    ['server/src/routes/games.ts', './teacher', true],
+    // One area imports nothing of another's, but the shared helpers; its tests may reach across.
+    ['server/src/areas/games/routes.ts', '../teacher/routes', true],
+    ['server/src/areas/games/routes.ts', '../../routes/home', true],
+    ['server/src/areas/games/routes.ts', './queries', false],
+    ['server/src/areas/games/routes.ts', '../../shared/listTime', false],
+    ['server/src/areas/games/routes.test.ts', '../teacher/routes', false],
+    ['server/src/routes/home.ts', './gangao', true],
+    ['server/src/routes/home.ts', '../areas/games/routes', true],
     ['server/src/routes/assessments.ts', './scoreRules', false],
-    ['server/src/routes/games.ts', '../shared/listTime', false],
-    ['server/src/routes/teacher.test.ts', './teacher', false],
+    ['server/src/routes/home.ts', '../shared/lists', false],
     // The database layer imports nothing above it.
     ['server/src/db/backup.ts', '../app', true],
     ['server/src/db/content/index.ts', '../../auth/users', true],

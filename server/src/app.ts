@@ -18,14 +18,14 @@ import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './routes/accounts';
 import { assessmentRoutes } from './routes/assessments';
 import { directoryRoutes } from './routes/directory';
-import { favouriteRoutes } from './routes/favourites';
-import { gameRoutes } from './routes/games';
+import { favouriteRoutes } from './areas/favourites/routes';
+import { gameRoutes } from './areas/games/routes';
 import { gangaoRoutes } from './routes/gangao';
 import { homeRoutes } from './routes/home';
 import { overviewRoutes } from './routes/overview';
 import { readingRoutes } from './routes/reading';
-import { reportRoutes } from './routes/reports';
-import { teacherRoutes } from './routes/teacher';
+import { reportRoutes } from './areas/reports/routes';
+import { teacherRoutes } from './areas/teacher/routes';
 import { typeRoutes } from './routes/typeTexts';
 import {
   BODY_LIMIT,
@@ -39,6 +39,22 @@ import {
 import { createLogger, type ServiceLogger } from './log';
 import type { Settings } from './settings';
 import { staticRoutes } from './static';
+
+/** The service's areas, each registering its own endpoints. */
+const AREAS: readonly ((app: FastifyInstance) => void)[] = [
+  accountRoutes,
+  homeRoutes,
+  readingRoutes,
+  assessmentRoutes,
+  typeRoutes,
+  teacherRoutes,
+  directoryRoutes,
+  gangaoRoutes,
+  favouriteRoutes,
+  gameRoutes,
+  reportRoutes,
+  overviewRoutes,
+];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -109,18 +125,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   });
 
   healthRoutes(app);
-  accountRoutes(app);
-  homeRoutes(app);
-  readingRoutes(app);
-  assessmentRoutes(app);
-  typeRoutes(app);
-  teacherRoutes(app);
-  directoryRoutes(app);
-  gangaoRoutes(app);
-  favouriteRoutes(app);
-  gameRoutes(app);
-  reportRoutes(app);
-  overviewRoutes(app);
+  for (const area of AREAS) area(app);
   await staticRoutes(app, settings);
   return app;
 }

@@ -1,7 +1,7 @@
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 import type { DirectoryTables } from './tables/directory';
-import type { FavouriteTables } from './tables/favourites';
-import type { GameTables } from './tables/games';
+import type { FavouriteTables } from '../areas/favourites/tables';
+import type { GameTables } from '../areas/games/tables';
 import type { GangaoTables } from './tables/gangao';
 
 /** The largest row id: ids are 32-bit integers on every database. */

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { changing, type Change } from '../kept';
-import { boardKey } from './games';
+import { boardKey } from '../../areas/games/queries';
 import type { Database, NewUserRow, UserRow } from '../schema';
 
 /** The accounts: looking users up and changing what a teacher or an operator may change. */

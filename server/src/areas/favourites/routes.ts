@@ -3,16 +3,11 @@ import {
   FAVOURITE_KINDS,
   FAVOURITES_MAX,
   type FavouriteKind,
-} from '../../../common/endpointTables/favourites';
-import {
-  addFavourite,
-  favouritesOf,
-  removeFavourite,
-  type FavouriteTarget,
-} from '../db/repositories/favourites';
-import { ROW_ID_MAX } from '../db/schema';
-import { endpoint, oneOf, str } from '../http/endpoint';
-import { okDs, word } from '../replies';
+} from '../../../../common/endpointTables/favourites';
+import { addFavourite, favouritesOf, removeFavourite, type FavouriteTarget } from './queries';
+import { ROW_ID_MAX } from '../../db/schema';
+import { endpoint, oneOf, str } from '../../http/endpoint';
+import { okDs, word } from '../../replies';
 
 /** The longest `ref`: a university code has five digits, a programme id at most ten. */
 const REF_MAX = 10;

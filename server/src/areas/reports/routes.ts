@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { MY_RECORDS_PAGE_SIZE } from '../../../common/endpointTables/reports';
-import { mayReadRecord } from '../auth/access';
-import { keptPerDb } from '../db/kept';
-import { recordsOf, recordWithOwner } from '../db/repositories/records';
-import { endpoint, int, optional, rowId } from '../http/endpoint';
-import { okDs, type Reply } from '../replies';
-import { listTime } from '../shared/listTime';
-import { recordEntry, recordKindOf } from '../shared/records';
+import { MY_RECORDS_PAGE_SIZE } from '../../../../common/endpointTables/reports';
+import { mayReadRecord } from '../../auth/access';
+import { keptPerDb } from '../../db/kept';
+import { recordsOf, recordWithOwner } from '../../db/repositories/records';
+import { endpoint, int, optional, rowId } from '../../http/endpoint';
+import { okDs, type Reply } from '../../replies';
+import { listTime } from '../../shared/listTime';
+import { recordEntry, recordKindOf } from '../../shared/records';
 
 /** No student has this many pages of records: a page number past it is refused rather than read. */
 const MY_RECORDS_PAGE_MAX = 10_000;

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { USER_PAGE_SIZE, USER_SEARCH_MAX } from '../../../common/endpointTables/overview';
-import { MODEL } from '../auth/users';
-import { recordsOf } from '../db/repositories/records';
-import { usersPage } from '../db/repositories/overview';
-import { findByTel, setModel } from '../db/repositories/users';
-import { BAD, endpoint, int, optional, str, tel, type Parser } from '../http/endpoint';
-import { okDs, word } from '../replies';
-import { recordEntry } from '../shared/records';
+import { USER_PAGE_SIZE, USER_SEARCH_MAX } from '../../../../common/endpointTables/overview';
+import { MODEL } from '../../auth/users';
+import { recordsOf } from '../../db/repositories/records';
+import { usersPage } from '../../db/repositories/overview';
+import { findByTel, setModel } from '../../db/repositories/users';
+import { BAD, endpoint, int, optional, str, tel, type Parser } from '../../http/endpoint';
+import { okDs, word } from '../../replies';
+import { recordEntry } from '../../shared/records';
 
 /**
  * The user list comes in pages of the newest registrations: without parameters the first page, as the

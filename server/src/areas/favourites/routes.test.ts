@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FAVOURITES_MAX, type FavouriteEntry } from '../../../common/endpointTables/favourites';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
+import { FAVOURITES_MAX, type FavouriteEntry } from '../../../../common/endpointTables/favourites';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { changing } from '../db/kept';
-import { boardKey } from '../db/repositories/games';
-import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
+import { changing } from '../../db/kept';
+import { boardKey } from './queries';
+import type { UserRow } from '../../db/schema';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
-import { changing, type Change } from '../kept';
-import type { Database } from '../schema';
+import { changing, type Change } from '../../db/kept';
+import type { Database } from '../../db/schema';
 
 /** The brain games' leaderboards: each player's best score per organisation and game. */
 

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { GAME_NAMES, GAMES, type GameName } from '../../../common/endpointTables/games';
-import { organisationOf } from '../auth/access';
-import { keptPerDb } from '../db/kept';
-import { boardKey, keepBetterScore, leaderboard } from '../db/repositories/games';
-import { endpoint, oneOf, optional, str, tel } from '../http/endpoint';
-import { okDs, withStatus, word, type Reply } from '../replies';
-import { listTime } from '../shared/listTime';
+import { GAME_NAMES, GAMES, type GameName } from '../../../../common/endpointTables/games';
+import { organisationOf } from '../../auth/access';
+import { keptPerDb } from '../../db/kept';
+import { boardKey, keepBetterScore, leaderboard } from './queries';
+import { endpoint, oneOf, optional, str, tel } from '../../http/endpoint';
+import { okDs, withStatus, word, type Reply } from '../../replies';
+import { listTime } from '../../shared/listTime';
 
 /** A leaderboard shows at most this many players. */
 export const BOARD_MAX = 50;

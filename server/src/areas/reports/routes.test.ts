@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { insertRecord } from '../db/repositories/records';
-import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
-import { MY_RECORDS_PAGE_SIZE } from '../../../common/endpointTables/reports';
+import { insertRecord } from '../../db/repositories/records';
+import type { UserRow } from '../../db/schema';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
+import { MY_RECORDS_PAGE_SIZE } from '../../../../common/endpointTables/reports';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 type Who = 'student' | 'other' | 'teacher' | undefined;

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { FavouriteEntry, FavouriteKind } from '../../../../common/endpointTables/favourites';
-import { dialectOf } from '../connection';
-import type { Database } from '../schema';
+import { dialectOf } from '../../db/connection';
+import type { Database } from '../../db/schema';
 
 /** What one favourite names: a university by its code or a programme by its id. */
 export type FavouriteTarget = { kind: 'sch'; scode: string } | { kind: 'ga'; id: number };
