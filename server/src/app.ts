@@ -21,12 +21,12 @@ import { directoryRoutes } from './routes/directory';
 import { favouriteRoutes } from './areas/favourites/routes';
 import { gameRoutes } from './areas/games/routes';
 import { gangaoRoutes } from './routes/gangao';
-import { homeRoutes } from './routes/home';
-import { overviewRoutes } from './routes/overview';
-import { readingRoutes } from './routes/reading';
+import { homeRoutes } from './areas/home/routes';
+import { overviewRoutes } from './areas/overview/routes';
+import { readingRoutes } from './areas/reading/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { teacherRoutes } from './areas/teacher/routes';
-import { typeRoutes } from './routes/typeTexts';
+import { typeRoutes } from './areas/typeTexts/routes';
 import {
   BODY_LIMIT,
   connectionLimits,

@@ -20,7 +20,7 @@ import { dialectOf, openDb } from './db/connection';
 import { assertNoSeparators, bundleVersionOf, contentSummary, importContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
-import { VERSION_FORM } from './routes/home';
+import { VERSION_FORM } from './areas/home/service';
 import { GA_EXPORTS, type GaExport } from '../../common/endpointTables/gangao';
 import { gaExportCsv } from './routes/gangao';
 import { loadSettings, type Settings } from './settings';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { CLASS_EXPORT_FILE, type ClassOverviewRow } from '../../../common/endpointTables/overview';
-import { isLeadingKind, LEADING_KINDS, leadingText, tally } from '../../../common/leadingTypes';
-import { maskedTel } from '../../../common/accounts';
-import { KIND_BY_SAVE_CODE } from '../../../common/testKinds';
-import { toCsv, type CsvCell } from '../csv';
+import { CLASS_EXPORT_FILE, type ClassOverviewRow } from '../../../../common/endpointTables/overview';
+import { isLeadingKind, LEADING_KINDS, leadingText, tally } from '../../../../common/leadingTypes';
+import { maskedTel } from '../../../../common/accounts';
+import { KIND_BY_SAVE_CODE } from '../../../../common/testKinds';
+import { toCsv, type CsvCell } from '../../csv';
 import {
   countsByKind,
   exportedRecords,
@@ -11,11 +11,11 @@ import {
   newestScores,
   studentCount,
   type ClassSelection,
-} from '../db/repositories/overview';
-import { endpoint, optional, pattern, str } from '../http/endpoint';
-import { csvFile, csvStream, okDs } from '../replies';
-import { listTime } from '../shared/listTime';
-import { recordKindOf } from '../shared/records';
+} from '../../db/repositories/overview';
+import { endpoint, optional, pattern, str } from '../../http/endpoint';
+import { csvFile, csvStream, okDs } from '../../replies';
+import { listTime } from '../../shared/listTime';
+import { recordKindOf } from '../../shared/records';
 
 /** How many values each filter offers at most, the most common first. */
 export const FILTER_OPTIONS_MAX = 300;

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadBundledContent } from '../db/content';
-import { bumpContentVersion } from '../db/repositories/content';
-import { appInject, openTestApp } from '../testing';
+import { loadBundledContent } from '../../db/content';
+import { bumpContentVersion } from '../../db/repositories/content';
+import { appInject, openTestApp } from '../../testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 let t: TestApp;

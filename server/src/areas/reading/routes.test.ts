@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appInject, openTestApp } from '../testing';
-import { VIDEO_PAGE_SIZE } from './reading';
+import { appInject, openTestApp } from '../../testing';
+import { VIDEO_PAGE_SIZE } from './routes';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 

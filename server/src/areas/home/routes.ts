@@ -1,21 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { endpoint, int, optional, pattern, serviceBase, str } from '../http/endpoint';
-import { featuredUniversities, newestNews, newestVideos, releasesOf } from '../db/repositories/content';
-import { fields, okDs, word } from '../replies';
-import { COUNTS_FRESH_MS, PAGE_MAX } from '../shared/lists';
-
-export const VERSION_FORM = /^\d{1,6}(\.\d{1,6}){0,4}$/;
-
-/** Compares dotted version numbers part by part as numbers: "2.4.10" > "2.4.9"; missing parts count as 0. */
-export function compareVersions(a: string, b: string): number {
-  const x = a.split('.').map(Number);
-  const y = b.split('.').map(Number);
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0);
-    if (d !== 0) return Math.sign(d);
-  }
-  return 0;
-}
+import { endpoint, int, optional, pattern, serviceBase, str } from '../../http/endpoint';
+import { featuredUniversities, newestNews, newestVideos, releasesOf } from '../../db/repositories/content';
+import { fields, okDs, word } from '../../replies';
+import { COUNTS_FRESH_MS, PAGE_MAX } from '../../shared/lists';
+import { compareVersions, VERSION_FORM } from './service';
 
 export const HOME_VIDEO_COUNT = 4;
 export const NEWS_PAGE_DEFAULT = 8;

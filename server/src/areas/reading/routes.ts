@@ -7,10 +7,10 @@ import {
   openVideo,
   searchEverything,
   videoPage,
-} from '../db/repositories/content';
-import { endpoint, int, optional, rowId, str } from '../http/endpoint';
-import { okDs, okDsPaged, sections, text } from '../replies';
-import { COUNTS_FRESH_MS, PAGE_MAX } from '../shared/lists';
+} from '../../db/repositories/content';
+import { endpoint, int, optional, rowId, str } from '../../http/endpoint';
+import { okDs, okDsPaged, sections, text } from '../../replies';
+import { COUNTS_FRESH_MS, PAGE_MAX } from '../../shared/lists';
 
 /** The video classroom's list loads this many videos a page. */
 export const VIDEO_PAGE_SIZE = 8;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClassOverviewRow } from '../../../common/endpointTables/overview';
-import { exportedRecords } from '../db/repositories/overview';
-import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
+import type { ClassOverviewRow } from '../../../../common/endpointTables/overview';
+import { exportedRecords } from '../../db/repositories/overview';
+import type { UserRow } from '../../db/schema';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 type Who = 'teacher' | 'student' | undefined;

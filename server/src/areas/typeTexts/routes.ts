@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { isMbtiListField, MBTI_ITEM_SEPARATOR, MBTI_TEXT_FIELDS } from '../../../common/typeTexts';
-import { MBTI_CODES } from '../db/content';
-import { enneagramTypes, mbtiType } from '../db/repositories/content';
-import type { EnneagramTypeRow } from '../db/schema';
-import { endpoint, pattern } from '../http/endpoint';
-import { fieldsWithLists, headedBlocks, text } from '../replies';
+import { isMbtiListField, MBTI_ITEM_SEPARATOR, MBTI_TEXT_FIELDS } from '../../../../common/typeTexts';
+import { MBTI_CODES } from '../../db/content';
+import { enneagramTypes, mbtiType } from '../../db/repositories/content';
+import type { EnneagramTypeRow } from '../../db/schema';
+import { endpoint, pattern } from '../../http/endpoint';
+import { fieldsWithLists, headedBlocks, text } from '../../replies';
 
 /** A type code as the report builds it: four capital letters. Which of them are types is checked after. */
 const TYPE_CODE = /^[A-Z]{4}$/;

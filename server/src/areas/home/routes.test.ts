@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import { openTestApp } from '../testing';
-import { compareVersions } from './home';
+import { buildApp } from '../../app';
+import { openTestApp } from '../../testing';
+import { compareVersions } from './service';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
