@@ -38,10 +38,9 @@ const NOT_OTHER_AREA = {
   regex: '^\\.\\./([^.]|\\.\\./routes/)',
   message: 'an area imports nothing of another area: helpers shared by areas live in shared/',
 };
-// From routes/, any `./<name>` is another area's routes (the score rules are a module of their own),
-// and `../areas/` an area already moved.
+// From routes/, any `./<name>` is another area's routes, and `../areas/` an area already moved.
 const NOT_OTHER_ROUTES = {
-  regex: '^(\\./(?!scoreRules$)|\\.\\./areas/)',
+  regex: '^(\\./|\\.\\./areas/)',
   message: "an area's routes import no other area's: helpers shared by areas live in ../shared/",
 };
 const DB_NOT_ABOVE = {

@@ -47,7 +47,7 @@ describe('import layers', () => {
     ['server/src/areas/games/routes.test.ts', '../teacher/routes', false],
     ['server/src/routes/home.ts', './gangao', true],
     ['server/src/routes/home.ts', '../areas/games/routes', true],
-    ['server/src/routes/assessments.ts', './scoreRules', false],
+    ['server/src/areas/assessments/routes.ts', './scoreRules', false],
     ['server/src/routes/home.ts', '../shared/lists', false],
     // The database layer imports nothing above it.
     ['server/src/db/backup.ts', '../app', true],

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptyApplication } from '../../common/gaApplication';
-import { SIGN_IN_PER_CLIENT } from './routes/accounts';
+import { SIGN_IN_PER_CLIENT } from './areas/accounts/routes';
 import { APPLICATIONS_PER_CLIENT, ENQUIRIES_PER_USER_DAY } from './routes/gangao';
 import { REPO_ROOT } from './settings';
 

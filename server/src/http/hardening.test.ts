@@ -1,7 +1,7 @@
 import net, { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
-import { SIGN_IN_PER_CLIENT } from '../routes/accounts';
+import { SIGN_IN_PER_CLIENT } from '../areas/accounts/routes';
 import { addTestUser, openTestApp, signedInCookie } from '../testing';
 import type { UserRow } from '../db/schema';
 import { registeredEndpoints } from './endpoint';

@@ -1,4 +1,4 @@
-import { answerEntries, lastPosition, type TestKind } from '../../../common/testKinds';
+import { answerEntries, lastPosition, type TestKind } from '../../../../common/testKinds';
 
 /**
  * What a score string of a test can hold, given the test's bundled questions: the service refuses a

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { FIELD_SEPARATOR, isMobileNumber, SEXES, YEARS_OF_STUDY } from '../../../common/accounts';
-import { STUDENT_GRADE } from '../auth/access';
-import { attemptClient, rememberThisDevice } from '../auth/devices';
-import { beginAttempt, clearFailures } from '../auth/lockout';
-import { passwordProblem, verifyNobody, verifyPassword } from '../auth/passwords';
-import { endSession, signIn } from '../auth/sessions';
+import { FIELD_SEPARATOR, isMobileNumber, SEXES, YEARS_OF_STUDY } from '../../../../common/accounts';
+import { STUDENT_GRADE } from '../../auth/access';
+import { attemptClient, rememberThisDevice } from '../../auth/devices';
+import { beginAttempt, clearFailures } from '../../auth/lockout';
+import { passwordProblem, verifyNobody, verifyPassword } from '../../auth/passwords';
+import { endSession, signIn } from '../../auth/sessions';
 import {
   charCount,
   createUser,
@@ -13,10 +13,10 @@ import {
   UserInputError,
   type NewUser,
   type UserProblem,
-} from '../auth/users';
-import { findByTel } from '../db/repositories/users';
-import { endpoint, str, tel } from '../http/endpoint';
-import { jsonObject, word } from '../replies';
+} from '../../auth/users';
+import { findByTel } from '../../db/repositories/users';
+import { endpoint, str, tel } from '../../http/endpoint';
+import { jsonObject, word } from '../../replies';
 
 /** Number, "|" and a password of at most 8 characters leave ample room; anything longer is refused. */
 export const LOGIN_STR_MAX = 100;

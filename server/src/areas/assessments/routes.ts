@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { QuestionListEndpoint } from '../../../common/endpoints';
+import type { QuestionListEndpoint } from '../../../../common/endpoints';
 import {
   ENGLISH_SECTIONS,
   ESSAY_MAX,
@@ -10,19 +10,19 @@ import {
   listCodesOf,
   TEST_KINDS,
   type SavedKind,
-} from '../../../common/testKinds';
-import { mayReadRecord, mayTakeTest } from '../auth/access';
-import { QUESTION_SETS, questionSetFor } from '../db/content';
-import { questionsOf } from '../db/repositories/content';
+} from '../../../../common/testKinds';
+import { mayReadRecord, mayTakeTest } from '../../auth/access';
+import { QUESTION_SETS, questionSetFor } from '../../db/content';
+import { questionsOf } from '../../db/repositories/content';
 import {
   findRecord,
   keptRecord,
   saveWithinBounds,
   type CountedBound,
   type SaveBounds,
-} from '../db/repositories/records';
-import { BAD, endpoint, oneOf, optional, type Parser, pattern, rowId, str, tel } from '../http/endpoint';
-import { jsonObject, singleQuoteJson, text, withStatus, word } from '../replies';
+} from '../../db/repositories/records';
+import { BAD, endpoint, oneOf, optional, type Parser, pattern, rowId, str, tel } from '../../http/endpoint';
+import { jsonObject, singleQuoteJson, text, withStatus, word } from '../../replies';
 import { isPlausibleDuration, isPlausibleScore, scoreRules, type ScoreRules } from './scoreRules';
 
 export const KEB_MAX = 20;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isWellFormedScore, TEST_KINDS, type TestKind } from '../../../common/testKinds';
-import { CONTENT_DIR, QUESTION_SETS, questionSetFor } from '../db/content';
-import { readQuestions } from '../db/content/questions';
+import { isWellFormedScore, TEST_KINDS, type TestKind } from '../../../../common/testKinds';
+import { CONTENT_DIR, QUESTION_SETS, questionSetFor } from '../../db/content';
+import { readQuestions } from '../../db/content/questions';
 import { isPlausibleDuration, isPlausibleScore, scoreRules } from './scoreRules';
 
 /**

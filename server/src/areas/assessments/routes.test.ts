@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
-import { SAVE_BOUNDS } from './assessments';
+import type { UserRow } from '../../db/schema';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
+import { SAVE_BOUNDS } from './routes';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 

@@ -1,15 +1,15 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { DEVICE_COOKIE } from '../auth/devices';
-import { delayAfter, FREE_FAILURES, MAX_DELAY_MS, NUMBER_FREE_FAILURES } from '../auth/lockout';
-import { verifyPassword } from '../auth/passwords';
-import { hashToken, SESSION_COOKIE } from '../auth/sessions';
-import { userRecord } from '../auth/users';
-import { findByTel } from '../db/repositories/users';
-import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
-import { SESSIONS_PER_USER } from '../db/repositories/sessions';
-import { REGISTRATIONS_PER_CLIENT, SIGN_IN_PER_CLIENT } from './accounts';
+import { DEVICE_COOKIE } from '../../auth/devices';
+import { delayAfter, FREE_FAILURES, MAX_DELAY_MS, NUMBER_FREE_FAILURES } from '../../auth/lockout';
+import { verifyPassword } from '../../auth/passwords';
+import { hashToken, SESSION_COOKIE } from '../../auth/sessions';
+import { userRecord } from '../../auth/users';
+import { findByTel } from '../../db/repositories/users';
+import type { UserRow } from '../../db/schema';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
+import { SESSIONS_PER_USER } from '../../db/repositories/sessions';
+import { REGISTRATIONS_PER_CLIENT, SIGN_IN_PER_CLIENT } from './routes';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
