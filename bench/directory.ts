@@ -7,7 +7,7 @@
 // detail page's four requests in their order (1, then 2 and 3 together, then 4).
 import { sql } from 'kysely';
 import { dialectOf } from '../server/src/db/connection';
-import { refreshUniversityDisciplines } from '../server/src/db/repositories/directory';
+import { refreshUniversityDisciplines } from '../server/src/areas/directory/queries';
 import { openTestApp } from '../server/src/testing';
 
 const SCHOOLS = 3000;

@@ -17,7 +17,7 @@ import { databaseLimitStore } from './http/limits';
 import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
 import { accountRoutes } from './areas/accounts/routes';
 import { assessmentRoutes } from './areas/assessments/routes';
-import { directoryRoutes } from './routes/directory';
+import { directoryRoutes } from './areas/directory/routes';
 import { favouriteRoutes } from './areas/favourites/routes';
 import { gameRoutes } from './areas/games/routes';
 import { gangaoRoutes } from './routes/gangao';

@@ -1,5 +1,5 @@
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
-import type { DirectoryTables } from './tables/directory';
+import type { DirectoryTables } from '../areas/directory/tables';
 import type { FavouriteTables } from '../areas/favourites/tables';
 import type { GameTables } from '../areas/games/tables';
 import type { GangaoTables } from './tables/gangao';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Kysely, Transaction } from 'kysely';
 import { REPO_ROOT } from '../../settings';
 import { bumpContentVersion, recordBundle, recordedBundle } from '../repositories/content';
-import { refreshUniversityDisciplines } from '../repositories/directory';
+import { refreshUniversityDisciplines } from '../../areas/directory/queries';
 import type { Database } from '../schema';
 import { CONTENT_KINDS, type ContentKind, type ContentTable } from './kinds';
 

@@ -1,6 +1,6 @@
 import type { Transaction } from 'kysely';
 import type { Database } from '../schema';
-import type { DirectoryContentTable } from '../tables/directory';
+import type { DirectoryContentTable } from '../../areas/directory/tables';
 import type { GangaoContentTable } from '../tables/gangao';
 
 /**

@@ -9,7 +9,7 @@ import type {
 } from '../schema';
 import { readNews, readUniversities, readVideos } from './articles';
 import { type ContentKind, kind } from './kindDescriptor';
-import { DIRECTORY_KINDS } from './directory';
+import { DIRECTORY_KINDS } from '../../areas/directory/content';
 import { GANGAO_KINDS } from './gangao';
 import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
 import { QUESTION_SETS, QUESTIONS_DIR, readQuestions, scaleProblems } from './questions';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readUniversities } from './articles';
-import { readColleges, readMajors, readRules } from './directory';
-import { NATIONAL_SUBJECTS as NATIONAL } from './directoryChecks';
-import { CONTENT_DIR } from './index';
+import { readUniversities } from '../../db/content/articles';
+import { readColleges, readMajors, readRules } from './content';
+import { NATIONAL_SUBJECTS as NATIONAL } from './contentChecks';
+import { CONTENT_DIR } from '../../db/content/index';
 
 describe('the bundled directory', () => {
   const schools = readUniversities(CONTENT_DIR)!;

@@ -1,11 +1,11 @@
 import type { Transaction } from 'kysely';
-import type { Database } from '../schema';
-import type { AdmissionRuleRow, CollegeRow, DirectoryContentTable, MajorRow } from '../tables/directory';
-import { Checker, isObject } from './checks';
-import { type ContentKind, kind } from './kindDescriptor';
-import { directoryProblems, ruleProblems, type MajorReasons } from './directoryChecks';
-import { checkHtmlBody, RULE_TAGS } from './htmlBody';
-import { readTableFile } from './tableFiles';
+import type { Database } from '../../db/schema';
+import type { AdmissionRuleRow, CollegeRow, DirectoryContentTable, MajorRow } from './tables';
+import { Checker, isObject } from '../../db/content/checks';
+import { type ContentKind, kind } from '../../db/content/kindDescriptor';
+import { directoryProblems, ruleProblems, type MajorReasons } from './contentChecks';
+import { checkHtmlBody, RULE_TAGS } from '../../db/content/htmlBody';
+import { readTableFile } from '../../db/content/tableFiles';
 
 /**
  * The directory's content beside the universities (articles.ts): colleges, majors and admission rules,

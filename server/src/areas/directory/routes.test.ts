@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { importContent } from '../db/content';
-import { appInject, openTestApp } from '../testing';
-import { SCHOOL_PAGE_SIZE } from './directory';
+import { importContent } from '../../db/content';
+import { appInject, openTestApp } from '../../testing';
+import { SCHOOL_PAGE_SIZE } from './routes';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 

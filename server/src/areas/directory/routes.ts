@@ -9,11 +9,11 @@ import {
   schoolOf,
   searchSchools,
   type SchoolFilters,
-} from '../db/repositories/directory';
-import { isDirectoryLevel, isDiscipline } from '../../../common/directoryFilters';
-import { endpoint, int, optional, pattern, rowId, str } from '../http/endpoint';
-import { okDs, okDsPaged } from '../replies';
-import { PAGE_MAX } from '../shared/lists';
+} from './queries';
+import { isDirectoryLevel, isDiscipline } from '../../../../common/directoryFilters';
+import { endpoint, int, optional, pattern, rowId, str } from '../../http/endpoint';
+import { okDs, okDsPaged } from '../../replies';
+import { PAGE_MAX } from '../../shared/lists';
 
 /** The search list loads this many universities a page. */
 export const SCHOOL_PAGE_SIZE = 10;

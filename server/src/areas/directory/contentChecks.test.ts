@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkContent } from './folderCheck';
-import type { MajorRow } from '../tables/directory';
-import { catalogueName, directoryProblems, ruleProblems } from './directoryChecks';
-import { scaleProblems } from './questions';
+import { checkContent } from '../../db/content/folderCheck';
+import type { MajorRow } from './tables';
+import { catalogueName, directoryProblems, ruleProblems } from './contentChecks';
+import { scaleProblems } from '../../db/content/questions';
 
 const major = (over: Partial<MajorRow>): MajorRow => ({
   id: 1,

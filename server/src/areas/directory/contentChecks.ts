@@ -1,5 +1,5 @@
-import catalogue from './catalogue-2022.json';
-import type { AdmissionRuleRow, CollegeRow, MajorRow } from '../tables/directory';
+import catalogue from '../../db/content/catalogue-2022.json';
+import type { AdmissionRuleRow, CollegeRow, MajorRow } from './tables';
 
 /**
  * What must hold across the directory's colleges and majors before they ship (the content check; an
