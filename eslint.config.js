@@ -33,25 +33,20 @@ const NOT_OTHER_PAGE_AREA = {
   regex: '^\\.\\./[^.]',
   message: 'a page imports nothing of another page area: move what both need to components/',
 };
-// From areas/<area>/, any `../<name>` is another area (and `../../routes/` an area not yet moved).
+// From areas/<area>/, any `../<name>` is another area.
 const NOT_OTHER_AREA = {
-  regex: '^\\.\\./([^.]|\\.\\./routes/)',
+  regex: '^\\.\\./[^.]',
   message: 'an area imports nothing of another area: helpers shared by areas live in shared/',
 };
-// From routes/, any `./<name>` is another area's routes, and `../areas/` an area already moved.
-const NOT_OTHER_ROUTES = {
-  regex: '^(\\./|\\.\\./areas/)',
-  message: "an area's routes import no other area's: helpers shared by areas live in ../shared/",
-};
 const DB_NOT_ABOVE = {
-  regex: '^(\\.\\./)+(app|auth|routes|http|testing)(/|$)',
-  message: 'the database layer imports nothing above it (app, auth, routes, http, test helpers)',
+  regex: '^(\\.\\./)+(app|auth|http|testing)(/|$)',
+  message: 'the database layer imports nothing above it (app, auth, http, test helpers)',
 };
 
 /**
  * The import layers: the platform knows nothing of the product, nothing of the app outside pages/
  * imports a page and no page area another's, the app and the service never import each other, one
- * area's routes import no other's, the database layer nothing above it, and the tables both sides share
+ * area imports no other's, the database layer nothing above it, and the tables both sides share
  * (common/) nothing of either. Tests may reach across (a component test mounts a page).
  */
 function importLayers() {
@@ -66,7 +61,6 @@ function importLayers() {
     { files: ['app/src/platform/**'], rules: refuse(APP_NOT_SERVICE, PLATFORM_NOT_PRODUCT) },
     { files: ['server/**'], rules: refuse(SERVICE_NOT_APP) },
     { files: ['server/src/areas/*/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, NOT_OTHER_AREA) },
-    { files: ['server/src/routes/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, NOT_OTHER_ROUTES) },
     { files: ['server/src/db/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, DB_NOT_ABOVE) },
     {
       files: ['common/**'],

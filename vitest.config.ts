@@ -12,11 +12,7 @@ const onPostgres = process.env.TEST_DATABASE_URL
         test: {
           name: 'server-pg',
           environment: 'node',
-          include: [
-            'server/src/areas/**/*.test.ts',
-            'server/src/routes/**/*.test.ts',
-            'server/src/http/hardening.test.ts',
-          ],
+          include: ['server/src/areas/**/*.test.ts', 'server/src/http/hardening.test.ts'],
           env: { TERVASK_TEST_ON_POSTGRES: '1' },
         },
       },

@@ -5,7 +5,7 @@
  * stay in this table and in the rows' types.
  *
  * Adding an endpoint: a row here (or in the subsystem's table under common/endpointTables/), a handler in
- * server/src/routes/, and a call through the app's client.
+ * server/src/areas/<area>/routes.ts, and a call through the app's client.
  */
 
 export * from './endpointForms';

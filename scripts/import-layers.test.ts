@@ -41,14 +41,10 @@ describe('import layers', () => {
     ['app/src/platform/page.ts', './stack', false],
     // One area imports nothing of another's, but the shared helpers; its tests may reach across.
     ['server/src/areas/games/routes.ts', '../teacher/routes', true],
-    ['server/src/areas/games/routes.ts', '../../routes/home', true],
     ['server/src/areas/games/routes.ts', './queries', false],
     ['server/src/areas/games/routes.ts', '../../shared/listTime', false],
     ['server/src/areas/games/routes.test.ts', '../teacher/routes', false],
-    ['server/src/routes/home.ts', './gangao', true],
-    ['server/src/routes/home.ts', '../areas/games/routes', true],
     ['server/src/areas/assessments/routes.ts', './scoreRules', false],
-    ['server/src/routes/home.ts', '../shared/lists', false],
     // The database layer imports nothing above it.
     ['server/src/db/backup.ts', '../app', true],
     ['server/src/db/content/index.ts', '../../auth/users', true],

@@ -20,7 +20,7 @@ import { assessmentRoutes } from './areas/assessments/routes';
 import { directoryRoutes } from './areas/directory/routes';
 import { favouriteRoutes } from './areas/favourites/routes';
 import { gameRoutes } from './areas/games/routes';
-import { gangaoRoutes } from './routes/gangao';
+import { gangaoRoutes } from './areas/gangao/routes';
 import { homeRoutes } from './areas/home/routes';
 import { overviewRoutes } from './areas/overview/routes';
 import { readingRoutes } from './areas/reading/routes';

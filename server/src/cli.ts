@@ -22,7 +22,7 @@ import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import { VERSION_FORM } from './areas/home/service';
 import { GA_EXPORTS, type GaExport } from '../../common/endpointTables/gangao';
-import { gaExportCsv } from './routes/gangao';
+import { gaExportCsv } from './areas/gangao/service';
 import { loadSettings, type Settings } from './settings';
 import { STUDENT_GRADE, TEACHER_GRADE } from './auth/access';
 

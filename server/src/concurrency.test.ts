@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptyApplication } from '../../common/gaApplication';
 import { SIGN_IN_PER_CLIENT } from './areas/accounts/routes';
-import { APPLICATIONS_PER_CLIENT, ENQUIRIES_PER_USER_DAY } from './routes/gangao';
+import { APPLICATIONS_PER_CLIENT, ENQUIRIES_PER_USER_DAY } from './areas/gangao/routes';
 import { REPO_ROOT } from './settings';
 
 /**

@@ -2,7 +2,7 @@ import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 import type { DirectoryTables } from '../areas/directory/tables';
 import type { FavouriteTables } from '../areas/favourites/tables';
 import type { GameTables } from '../areas/games/tables';
-import type { GangaoTables } from './tables/gangao';
+import type { GangaoTables } from '../areas/gangao/tables';
 
 /** The largest row id: ids are 32-bit integers on every database. */
 export const ROW_ID_MAX = 2_147_483_647;

@@ -1,7 +1,7 @@
 import type { Transaction } from 'kysely';
 import type { Database } from '../schema';
 import type { DirectoryContentTable } from '../../areas/directory/tables';
-import type { GangaoContentTable } from '../tables/gangao';
+import type { GangaoContentTable } from '../../areas/gangao/tables';
 
 /**
  * One descriptor per kind of bundled content: where its file is, how its items are read and checked into

@@ -10,7 +10,7 @@ import type {
 import { readNews, readUniversities, readVideos } from './articles';
 import { type ContentKind, kind } from './kindDescriptor';
 import { DIRECTORY_KINDS } from '../../areas/directory/content';
-import { GANGAO_KINDS } from './gangao';
+import { GANGAO_KINDS } from '../../areas/gangao/content';
 import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
 import { QUESTION_SETS, QUESTIONS_DIR, readQuestions, scaleProblems } from './questions';
 import { ENNEAGRAM_FILE, MBTI_FILE, readEnneagramTypes, readMbtiTypes } from './typeTexts';

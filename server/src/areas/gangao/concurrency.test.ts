@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { emptyApplication } from '../../../common/gaApplication';
-import type { UserRow } from '../db/schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
-import { APPLICATIONS_PER_CLIENT } from './gangao';
+import { emptyApplication } from '../../../../common/gaApplication';
+import type { UserRow } from '../../db/schema';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
+import { APPLICATIONS_PER_CLIENT } from './routes';
 
 /**
  * Every rule that looks and then writes, given twenty requests at once (on SQLite and, in the PostgreSQL

@@ -7,9 +7,9 @@ import type {
   GaProgrammeList,
   GaUniversityCard,
 } from '../../../../common/endpointTables/gangao';
-import { lockedWrite } from '../atomic';
-import type { Database } from '../schema';
-import type { NewGaEnquiry } from '../tables/gangao';
+import { lockedWrite } from '../../db/atomic';
+import type { Database } from '../../db/schema';
+import type { NewGaEnquiry } from './tables';
 
 /** The Hong Kong and Macau catalogue, the enquiries and the applications. */
 

@@ -1,8 +1,8 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { emptyApplication, type GaApplication } from '../../../common/gaApplication';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
-import { ENQUIRIES_PER_USER_DAY, GA_CATALOGUE } from './gangao';
+import { emptyApplication, type GaApplication } from '../../../../common/gaApplication';
+import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
+import { ENQUIRIES_PER_USER_DAY, GA_CATALOGUE } from './routes';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 

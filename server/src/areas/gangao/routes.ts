@@ -1,14 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { GA_EXPORTS, type GaExport } from '../../../common/endpointTables/gangao';
-import {
-  firstFailedCheck,
-  GA_RECORD_MAX,
-  readApplication,
-  type GaApplication,
-} from '../../../common/gaApplication';
-import { toCsv } from '../csv';
-import type { Database } from '../db/schema';
-import type { Kysely } from 'kysely';
+import { GA_EXPORTS } from '../../../../common/endpointTables/gangao';
+import { firstFailedCheck, GA_RECORD_MAX, readApplication } from '../../../../common/gaApplication';
 import {
   addGaApplication,
   addGaEnquiry,
@@ -18,11 +10,12 @@ import {
   gaProgramme,
   gaProgrammeList,
   gaUniversities,
-} from '../db/repositories/gangao';
-import { endpoint, int, oneOf, optional, pattern, rowId, str, tel } from '../http/endpoint';
-import { csvFile, jsonList, okDs, withStatus, word } from '../replies';
-import { PAGE_MAX } from '../shared/lists';
-import { listTime } from '../shared/listTime';
+} from './queries';
+import { endpoint, int, oneOf, optional, pattern, rowId, str, tel } from '../../http/endpoint';
+import { csvFile, jsonList, okDs, withStatus, word } from '../../replies';
+import { PAGE_MAX } from '../../shared/lists';
+import { listTime } from '../../shared/listTime';
+import { gaExportCsv } from './service';
 
 /** The catalogue kind the universities' page asks for. */
 export const GA_CATALOGUE = '港澳高校';
@@ -56,78 +49,6 @@ export function readEnquiry(sendMsg: string): Record<(typeof ENQUIRY_FIELDS)[num
     (typeof ENQUIRY_FIELDS)[number],
     string
   >;
-}
-
-const ENQUIRY_HEADER = [
-  '时间',
-  '账号',
-  '学生姓名',
-  '联系方式',
-  '所在省份',
-  '所在大学',
-  '大学专业',
-  '咨询高校',
-];
-const APPLICATION_HEADER = [
-  '时间',
-  '中文姓名',
-  '英文姓名',
-  '性别',
-  '身份证号码',
-  '香港身份证号码',
-  '出生日期',
-  '出生地',
-  '手机',
-  '邮箱',
-  '中文通讯地址',
-  '英文通讯地址',
-  '院校或机构',
-  '专业',
-  '记录',
-];
-
-/** The export of the enquiries or the applications as CSV, newest first. */
-export async function gaExportCsv(db: Kysely<Database>, what: GaExport): Promise<string> {
-  if (what === 'enquiries') {
-    const rows = await gaEnquiries(db);
-    return toCsv(
-      ENQUIRY_HEADER,
-      rows.map((r) => [
-        listTime(r.created_at),
-        r.tel,
-        r.username,
-        r.telno,
-        r.pro,
-        r.university,
-        r.zysel,
-        r.sname,
-      ]),
-    );
-  }
-  const rows = await gaApplications(db);
-  return toCsv(
-    APPLICATION_HEADER,
-    rows.map(({ created_at, record }) => {
-      const u = record as Partial<GaApplication>;
-      return [
-        listTime(created_at),
-        u.cname,
-        u.ename,
-        u.sex,
-        u.pid,
-        u.hkid,
-        u.birth,
-        u.birthcountry,
-        u.mytel,
-        u.myemail,
-        u.add_c,
-        u.add_e,
-        u.xl?.[0]?.school,
-        u.xl?.[0]?.zhuanye,
-        JSON.stringify(record),
-      ];
-    }),
-  );
 }
 
 /** Hong Kong and Macau master's programmes: universities, programmes, enquiries and applications. */

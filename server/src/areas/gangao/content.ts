@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { GaProgrammeRow, GaUniversityRow } from '../tables/gangao';
-import { checkHtmlBody } from './htmlBody';
-import { Checker, isObject, parseList } from './checks';
-import { type ContentKind, kind } from './kindDescriptor';
+import type { GaProgrammeRow, GaUniversityRow } from './tables';
+import { checkHtmlBody } from '../../db/content/htmlBody';
+import { Checker, isObject, parseList } from '../../db/content/checks';
+import { type ContentKind, kind } from '../../db/content/kindDescriptor';
 
 /**
  * gangao/universities.json: the Hong Kong and Macau universities, in the order of their cards, each with

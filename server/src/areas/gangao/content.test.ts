@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { GaProgrammeRow } from '../tables/gangao';
-import { gaCostProblems, gaProgrammeProblems, GA_PROGRAMMES_FILE, readGaProgrammes } from './gangao';
+import type { GaProgrammeRow } from './tables';
+import { gaCostProblems, gaProgrammeProblems, GA_PROGRAMMES_FILE, readGaProgrammes } from './content';
 import { contentDir } from '../../testing/content';
 
 const programme = (id: number, fields: Record<string, unknown> = {}) => ({
