@@ -69,15 +69,18 @@ function importGraph(dirs: readonly string[]): Map<string, string[]> {
       .map((f) => path.join(dir, f)),
   );
   const known = new Set(files);
-  const resolve = (from: string, spec: string) =>
+  const resolve = (from: string, specifier: string) =>
     ['', '.ts', '.vue', '/index.ts']
-      .map((ending) => path.join(path.dirname(from), spec) + ending)
+      .map((ending) => path.join(path.dirname(from), specifier) + ending)
       .find((candidate) => known.has(candidate));
   return new Map(
     files.map((file) => {
       const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
-      const specs = [...text.matchAll(/\bfrom\s+'(\.{1,2}\/[^']+)'/g)].map((m) => m[1]!);
-      return [file, specs.map((spec) => resolve(file, spec)).filter((t): t is string => t !== undefined)];
+      const specifiers = [...text.matchAll(/\bfrom\s+'(\.{1,2}\/[^']+)'/g)].map((m) => m[1]!);
+      return [
+        file,
+        specifiers.map((specifier) => resolve(file, specifier)).filter((t): t is string => t !== undefined),
+      ];
     }),
   );
 }

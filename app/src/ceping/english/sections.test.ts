@@ -61,9 +61,9 @@ async function open(component: Component, url: string) {
   runtime.stack.navigateTo('pages/ceping/english');
   if (url.startsWith('pages/ceping/listening2')) runtime.stack.navigateTo('pages/ceping/listening');
   runtime.stack.navigateTo(url);
-  const wrapper = mount(component, {
-    global: { provide: { [PAGE_KEY as symbol]: runtime.stack.top!.instance }, stubs: widgets },
-  });
+  const page = runtime.stack.top?.instance;
+  if (!page) throw new Error(`${url} did not open`);
+  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: widgets } });
   await flushPromises();
   const saves = () => runtime.http.sent.filter(isSave);
   return { ...runtime, wrapper, saves };

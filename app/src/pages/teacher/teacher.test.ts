@@ -18,8 +18,13 @@ const SearchBox = defineComponent({
       });
   },
 });
-beforeAll(() => void (config.global.stubs = { VanSearch: SearchBox }));
-afterAll(() => void (config.global.stubs = {}));
+// The teacher pages' search box is the stand-in above for the whole file; other files keep the real one.
+beforeAll(() => {
+  config.global.stubs = { VanSearch: SearchBox };
+});
+afterAll(() => {
+  config.global.stubs = {};
+});
 
 const TEACHER = { tel: '13900000009', uname: '王老师', grade: 2 };
 
