@@ -27,6 +27,15 @@ export const CHANGES_KEPT_MS = 60 * 60 * 1000;
 export type ChangeKind = 'session' | 'user' | 'board' | 'records';
 export type Change = readonly [kind: ChangeKind, key: string];
 
+/** A leaderboard: one game of one organisation ("" when the app names none). */
+export interface BoardKey {
+  jgid: string;
+  gamename: string;
+}
+
+/** What names a leaderboard in the change log: the games change it, removing an account may too. */
+export const boardKey = (key: BoardKey) => `${key.jgid}|${key.gamename}`;
+
 type Listener = (key: string | null) => void;
 
 /** The change log as one process reads it, per database. */

@@ -1,8 +1,4 @@
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
-import type { DirectoryTables } from '../areas/directory/tables';
-import type { FavouriteTables } from '../areas/favourites/tables';
-import type { GameTables } from '../areas/games/tables';
-import type { GangaoTables } from '../areas/gangao/tables';
 
 /** The largest row id: ids are 32-bit integers on every database. */
 export const ROW_ID_MAX = 2_147_483_647;
@@ -10,25 +6,32 @@ export const ROW_ID_MAX = 2_147_483_647;
 /**
  * The tables of the service. Dates are ISO 8601 texts ("2026-12-18T09:30:00.000Z"), except the content
  * times `ntime` / `vtime`, which keep the editors' "YYYY-MM-DD HH:mm" and sort as text. Flags are 0 / 1.
- * The subsystems' tables are declared in ./tables/.
+ *
+ * Here are the tables no single area owns. An area that owns tables adds them from its own `tables.ts`
+ * (`declare module '../../db/schema'`, to `Database` or, for the tables bundled content fills, to
+ * `ContentTables`), so the database layer names no area and each area keeps its tables with its code.
  */
-export interface Database extends DirectoryTables, GangaoTables, GameTables, FavouriteTables {
+export interface Database extends ContentTables {
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
   limit_counts: LimitCountsTable;
   known_devices: KnownDevicesTable;
   releases: ReleasesTable;
+  records: RecordsTable;
+  content_version: ContentVersionTable;
+  changes: ChangesTable;
+}
+
+/** The tables bundled content fills (see db/content/), part of `Database`. */
+export interface ContentTables {
   news: NewsTable;
   videos: VideosTable;
   universities: UniversitiesTable;
-  questions: QuestionsTable;
-  records: RecordsTable;
+  jobs: JobsTable;
   mbti_types: MbtiTypesTable;
   enneagram_types: EnneagramTypesTable;
-  content_version: ContentVersionTable;
-  jobs: JobsTable;
-  changes: ChangesTable;
+  questions: QuestionsTable;
 }
 
 export interface UsersTable {

@@ -1,6 +1,6 @@
 import type { Transaction } from 'kysely';
 import type { Database } from '../../db/schema';
-import type { AdmissionRuleRow, CollegeRow, DirectoryContentTable, MajorRow } from './tables';
+import type { AdmissionRuleRow, CollegeRow, MajorRow } from './tables';
 import { Checker, isObject } from '../../db/content/checks';
 import { type ContentKind, kind } from '../../db/content/kindDescriptor';
 import { directoryProblems, ruleProblems, type MajorReasons } from './contentChecks';
@@ -176,7 +176,7 @@ export function readRules(dir: string): AdmissionRuleRow[] | undefined {
  * college of it) that the database holds within the import's transaction.
  */
 function replaceChecked<R extends { scode: string }>(
-  table: DirectoryContentTable,
+  table: 'colleges' | 'majors' | 'admission_rules',
   read: (dir: string) => R[] | undefined,
   file: string,
   college: (row: R) => string | undefined,

@@ -1,14 +1,19 @@
 import type { Selectable } from 'kysely';
 
 /**
- * The directory tables, part of the service's Database (see ../schema.ts). The universities themselves
- * are the home page's `universities` table, with the status words `sts` and the tag `spm`.
+ * The directory's tables, added to the service's `Database` (db/schema.ts): the three bundled content
+ * fills and the one derived from them. The universities themselves are the shared `universities` table,
+ * with the status words `sts` and the tag `spm`.
  */
-export interface DirectoryTables {
-  colleges: CollegesTable;
-  majors: MajorsTable;
-  admission_rules: AdmissionRulesTable;
-  university_disciplines: UniversityDisciplinesTable;
+declare module '../../db/schema' {
+  interface ContentTables {
+    colleges: CollegesTable;
+    majors: MajorsTable;
+    admission_rules: AdmissionRulesTable;
+  }
+  interface Database {
+    university_disciplines: UniversityDisciplinesTable;
+  }
 }
 
 /**
@@ -21,9 +26,6 @@ export interface UniversityDisciplinesTable {
   sort: number;
   scode: string;
 }
-
-/** The directory tables that bundled content fills. */
-export type DirectoryContentTable = 'colleges' | 'majors' | 'admission_rules';
 
 /** A college of a university, in the order the detail page shows them (from 1). */
 export interface CollegesTable {

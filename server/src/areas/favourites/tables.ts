@@ -10,7 +10,9 @@ export interface FavouritesTable {
   created_at: string;
 }
 
-/** The favourites table, part of the service's Database (see ../schema.ts). */
-export interface FavouriteTables {
-  favourites: FavouritesTable;
+/** The favourites' table, added to the service's `Database` (db/schema.ts). */
+declare module '../../db/schema' {
+  interface Database {
+    favourites: FavouritesTable;
+  }
 }

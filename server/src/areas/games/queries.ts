@@ -1,13 +1,8 @@
 import type { Kysely } from 'kysely';
-import { changing, type Change } from '../../db/kept';
+import { boardKey, changing, type BoardKey, type Change } from '../../db/kept';
 import type { Database } from '../../db/schema';
 
 /** The brain games' leaderboards: each player's best score per organisation and game. */
-
-export interface BoardKey {
-  jgid: string;
-  gamename: string;
-}
 
 export interface NewScore extends BoardKey {
   userId: number;
@@ -15,9 +10,6 @@ export interface NewScore extends BoardKey {
   chengji: string;
   rank: number;
 }
-
-/** What names a board in the change log (see db/kept.ts). */
-export const boardKey = (key: BoardKey) => `${key.jgid}|${key.gamename}`;
 
 /**
  * Keeps the score when the player has none in this game yet or only a worse (larger) one; true when it

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { changing } from '../../db/kept';
-import { boardKey } from './queries';
+import { boardKey, changing } from '../../db/kept';
 import type { UserRow } from '../../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { GAME_NAMES, GAMES, type GameName } from '../../../../common/endpointTables/games';
 import { organisationOf } from '../../auth/access';
-import { keptPerDb } from '../../db/kept';
-import { boardKey, keepBetterScore, leaderboard } from './queries';
+import { boardKey, keptPerDb } from '../../db/kept';
+import { keepBetterScore, leaderboard } from './queries';
 import { endpoint, oneOf, optional, str, tel } from '../../http/endpoint';
 import { okDs, withStatus, word, type Reply } from '../../replies';
 import { listTime } from '../../shared/listTime';

@@ -1,8 +1,10 @@
 import type { Generated } from 'kysely';
 
-/** The games tables, part of the service's Database (see ../schema.ts). */
-export interface GameTables {
-  game_scores: GameScoresTable;
+/** The games' table, added to the service's `Database` (db/schema.ts). */
+declare module '../../db/schema' {
+  interface Database {
+    game_scores: GameScoresTable;
+  }
 }
 
 /** A player's best score in one game of one organisation. */

@@ -1,8 +1,5 @@
 import type { Generated, Insertable, Selectable } from 'kysely';
 
-/** The gangao tables that bundled content fills. */
-export type GangaoContentTable = 'ga_universities' | 'ga_programmes';
-
 export interface GaUniversityTable {
   sno: string;
   sname: string;
@@ -73,10 +70,14 @@ export type GaUniversityRow = Selectable<GaUniversityTable>;
 export type GaProgrammeRow = Selectable<GaProgrammeTable>;
 export type NewGaEnquiry = Insertable<GaEnquiryTable>;
 
-/** The gangao tables, part of the service's Database (see ../schema.ts). */
-export interface GangaoTables {
-  ga_universities: GaUniversityTable;
-  ga_programmes: GaProgrammeTable;
-  ga_enquiries: GaEnquiryTable;
-  ga_applications: GaApplicationTable;
+/** The gangao tables, added to the service's `Database` (db/schema.ts); bundled content fills the first two. */
+declare module '../../db/schema' {
+  interface ContentTables {
+    ga_universities: GaUniversityTable;
+    ga_programmes: GaProgrammeTable;
+  }
+  interface Database {
+    ga_enquiries: GaEnquiryTable;
+    ga_applications: GaApplicationTable;
+  }
 }

@@ -1,7 +1,5 @@
 import type { Transaction } from 'kysely';
-import type { Database } from '../schema';
-import type { DirectoryContentTable } from '../../areas/directory/tables';
-import type { GangaoContentTable } from '../../areas/gangao/tables';
+import type { ContentTables, Database } from '../schema';
 
 /**
  * One descriptor per kind of bundled content: where its file is, how its items are read and checked into
@@ -28,16 +26,8 @@ export interface ContentKind<Row extends object = object> {
   replace?(trx: Transaction<Database>, dir: string): Promise<void>;
 }
 
-export type ContentTable =
-  | 'news'
-  | 'videos'
-  | 'universities'
-  | 'jobs'
-  | 'mbti_types'
-  | 'enneagram_types'
-  | 'questions'
-  | DirectoryContentTable
-  | GangaoContentTable;
+/** A table bundled content fills: the shared ones and those the areas add (see db/schema.ts). */
+export type ContentTable = keyof ContentTables;
 
 export const kind = <Row extends object>(descriptor: ContentKind<Row>) =>
   descriptor as unknown as ContentKind;

@@ -1,6 +1,5 @@
 import type { Kysely } from 'kysely';
-import { changing, type Change } from '../kept';
-import { boardKey } from '../../areas/games/queries';
+import { boardKey, changing, type Change } from '../kept';
 import type { Database, NewUserRow, UserRow } from '../schema';
 
 /** The accounts: looking users up and changing what a teacher or an operator may change. */
