@@ -8,9 +8,10 @@
 import path from 'node:path';
 import { CONTENT_DIR } from '../server/src/db/content/index';
 import { checkContent } from '../server/src/db/content/folderCheck';
+import { CONTENT_KINDS } from '../server/src/areas';
 
 const dir = path.resolve(process.argv[2] ?? CONTENT_DIR);
-const { problems, counts } = checkContent(dir);
+const { problems, counts } = checkContent(CONTENT_KINDS, dir);
 if (problems.length) {
   for (const problem of problems) console.error(`content: ${problem}`);
   console.error(`content: ${problems.length} problem(s) in ${dir}`);

@@ -15,18 +15,7 @@ import type { Database } from './db/schema';
 import { healthRoutes } from './health';
 import { databaseLimitStore } from './http/limits';
 import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
-import { accountRoutes } from './areas/accounts/routes';
-import { assessmentRoutes } from './areas/assessments/routes';
-import { directoryRoutes } from './areas/directory/routes';
-import { favouriteRoutes } from './areas/favourites/routes';
-import { gameRoutes } from './areas/games/routes';
-import { gangaoRoutes } from './areas/gangao/routes';
-import { homeRoutes } from './areas/home/routes';
-import { overviewRoutes } from './areas/overview/routes';
-import { readingRoutes } from './areas/reading/routes';
-import { reportRoutes } from './areas/reports/routes';
-import { teacherRoutes } from './areas/teacher/routes';
-import { typeRoutes } from './areas/typeTexts/routes';
+import { AREAS } from './areas';
 import {
   BODY_LIMIT,
   connectionLimits,
@@ -39,22 +28,6 @@ import {
 import { createLogger, type ServiceLogger } from './log';
 import type { Settings } from './settings';
 import { staticRoutes } from './static';
-
-/** The service's areas, each registering its own endpoints. */
-const AREAS: readonly ((app: FastifyInstance) => void)[] = [
-  accountRoutes,
-  homeRoutes,
-  readingRoutes,
-  assessmentRoutes,
-  typeRoutes,
-  teacherRoutes,
-  directoryRoutes,
-  gangaoRoutes,
-  favouriteRoutes,
-  gameRoutes,
-  reportRoutes,
-  overviewRoutes,
-];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -125,7 +98,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   });
 
   healthRoutes(app);
-  for (const area of AREAS) area(app);
+  for (const area of AREAS) area.routes(app);
   await staticRoutes(app, settings);
   return app;
 }

@@ -7,8 +7,9 @@ import { verifyPassword } from './auth/passwords';
 import { openDb } from './db/connection';
 import type { Database } from './db/schema';
 import type { Kysely } from 'kysely';
-import { bundleVersionOf, CONTENT_DIR, CONTENT_KINDS } from './db/content';
+import { bundleVersionOf, CONTENT_DIR } from './db/content';
 import { runAdmin } from './serviceProcess';
+import { CONTENT_KINDS } from './areas';
 
 let dir: string;
 let env: NodeJS.ProcessEnv;

@@ -25,6 +25,7 @@ import { GA_EXPORTS, type GaExport } from '../../common/endpointTables/gangao';
 import { gaExportCsv } from './areas/gangao/service';
 import { loadSettings, type Settings } from './settings';
 import { STUDENT_GRADE, TEACHER_GRADE } from './auth/access';
+import { CONTENT_KINDS } from './areas';
 
 /*
  * Operator commands: npm run admin -- <command>. They use DATABASE_URL like the service and migrate first.
@@ -262,9 +263,9 @@ async function contentImport(ctx: Context, args: string[]): Promise<void> {
   // The service serves the pictures the content names from MEDIA_DIR.
   if (!fs.statSync(ctx.settings.mediaDir, { throwIfNoEntry: false })?.isDirectory())
     throw new Error(`MEDIA_DIR ${ctx.settings.mediaDir} is not a folder: nothing was imported`);
-  const counts = await importContent(ctx.db, dir);
+  const counts = await importContent(ctx.db, CONTENT_KINDS, dir);
   const bundle = bundleVersionOf(dir);
-  ctx.out(`imported ${contentSummary(counts)}${bundle ? `; content version ${bundle}` : ''}`);
+  ctx.out(`imported ${contentSummary(CONTENT_KINDS, counts)}${bundle ? `; content version ${bundle}` : ''}`);
 }
 
 const PG_DUMP_HINT = 'pg_dump -Fc -f tervask.dump "$DATABASE_URL"';

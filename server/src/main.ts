@@ -11,6 +11,7 @@ import type { Database } from './db/schema';
 import { migrationState } from './health';
 import { createLogger, type ServiceLogger as Logger } from './log';
 import { loadSettings, PRIMARY_DB_POOL, type Settings } from './settings';
+import { CONTENT_KINDS } from './areas';
 
 /**
  * Starts the service: settings, database (migrated, bundled content on first start), then listen. With
@@ -116,7 +117,7 @@ async function migrateAndLoad(db: Kysely<Database>, log: Logger): Promise<void> 
     );
   }
   await migrateToLatest(db);
-  const loaded = await loadBundledContent(db);
+  const loaded = await loadBundledContent(db, CONTENT_KINDS);
   if (Object.values(loaded).some((n) => n > 0)) log.notice({ loaded }, 'bundled content loaded');
 }
 

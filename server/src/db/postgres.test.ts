@@ -6,6 +6,7 @@ import { isUniqueViolation } from './connection';
 import { importContent, loadBundledContent } from './content';
 import { migrateToLatest } from './migrations';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
+import { CONTENT_KINDS } from '../areas';
 
 // Runs against PostgreSQL when TEST_DATABASE_URL names one (postgres://user@host:port/db); each run works
 // in a schema of its own and drops it afterwards.
@@ -60,12 +61,12 @@ describe.skipIf(!url)('PostgreSQL', () => {
   it('migrates again without change and loads content once', async () => {
     await migrateToLatest(t.db, t.pgSchema);
     // Only the two files given are loaded, into their tables; every other kind is absent.
-    const loaded = await loadBundledContent(t.db, contentDir);
+    const loaded = await loadBundledContent(t.db, CONTENT_KINDS, contentDir);
     expect(Object.entries(loaded).filter(([, count]) => count > 0)).toEqual([
       ['news', 3],
       ['universities', 2],
     ]);
-    const again = await loadBundledContent(t.db, contentDir);
+    const again = await loadBundledContent(t.db, CONTENT_KINDS, contentDir);
     expect(Object.values(again).every((count) => count === 0)).toBe(true);
   });
 
@@ -103,7 +104,7 @@ describe.skipIf(!url)('PostgreSQL', () => {
     fs.mkdirSync(path.join(contentDir, 'questions'));
     const questions = [{ timu: '周末你更愿意', daan: '出门;E|在家;I' }];
     fs.writeFileSync(path.join(contentDir, 'questions', 'mbti.json'), JSON.stringify(questions));
-    expect(await importContent(t.db, contentDir)).toMatchObject({ questions: 1 });
+    expect(await importContent(t.db, CONTENT_KINDS, contentDir)).toMatchObject({ questions: 1 });
     const user = await addTestUser(t.db, { tel: '13712345679', model: '02' });
     const cookie = await signedInCookie(t.db, user);
     const list = await appInject(t.app, {

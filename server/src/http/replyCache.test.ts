@@ -6,6 +6,7 @@ import { buildApp } from '../app';
 import { importContent } from '../db/content';
 import { openTestDb, type TestDb } from '../testing';
 import { REPO_ROOT } from '../settings';
+import { CONTENT_KINDS } from '../areas';
 
 const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
 
@@ -33,7 +34,7 @@ describe('kept replies of bundled content', () => {
   beforeAll(async () => {
     t = await openTestDb();
     app = await buildApp({ db: t.db, settings: t.settings, replyCache: { checkMs: 100 } });
-    await importContent(t.db, contentDir(t.dir, 'first', '第一版标题'));
+    await importContent(t.db, CONTENT_KINDS, contentDir(t.dir, 'first', '第一版标题'));
   });
   afterAll(async () => {
     await app.close();

@@ -4,6 +4,7 @@ import type { AdmissionRuleRow, CollegeRow, MajorRow } from './tables';
 import { Checker, isObject } from '../../db/content/checks';
 import { type ContentKind, kind } from '../../db/content/kindDescriptor';
 import { directoryProblems, ruleProblems, type MajorReasons } from './contentChecks';
+import { refreshUniversityDisciplines } from './queries';
 import { checkHtmlBody, RULE_TAGS } from '../../db/content/htmlBody';
 import { readTableFile } from '../../db/content/tableFiles';
 
@@ -204,7 +205,7 @@ function replaceChecked<R extends { scode: string }>(
   };
 }
 
-/** The directory kinds of bundled content (see kinds.ts); after the universities, in this order. */
+/** The directory kinds of bundled content (listed in areas/index.ts); after the universities, in this order. */
 export const DIRECTORY_KINDS: readonly ContentKind[] = [
   kind<CollegeRow>({
     table: 'colleges',
@@ -220,6 +221,8 @@ export const DIRECTORY_KINDS: readonly ContentKind[] = [
     read: readMajors,
     checkAll: (rows, dir) => directoryProblems(readQuietly(readColleges, dir), rows, majorReasons(dir)),
     replace: replaceChecked('majors', readMajors, MAJORS, (row) => row.xiname),
+    // The search's discipline filter: the universities under each category their majors belong to.
+    derive: refreshUniversityDisciplines,
   }),
   kind<AdmissionRuleRow>({
     table: 'admission_rules',

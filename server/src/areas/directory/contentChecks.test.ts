@@ -6,6 +6,7 @@ import { checkContent } from '../../db/content/folderCheck';
 import type { MajorRow } from './tables';
 import { catalogueName, directoryProblems, ruleProblems } from './contentChecks';
 import { scaleProblems } from '../../db/content/questions';
+import { CONTENT_KINDS } from '..';
 
 const major = (over: Partial<MajorRow>): MajorRow => ({
   id: 1,
@@ -160,7 +161,7 @@ describe('the content check of a folder', () => {
     fs.writeFileSync(path.join(dir, file), JSON.stringify(rows));
   };
   const problemsOf = (prefix: string) =>
-    checkContent(dir).problems.filter((problem) => problem.startsWith(prefix));
+    checkContent(CONTENT_KINDS, dir).problems.filter((problem) => problem.startsWith(prefix));
 
   it('takes a reason from the majors file for a major outside its college field', () => {
     write('colleges.json', [{ scode: '10486', xiname: '测绘学院' }]);

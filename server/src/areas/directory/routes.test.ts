@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { importContent } from '../../db/content';
 import { appInject, openTestApp } from '../../testing';
 import { SCHOOL_PAGE_SIZE } from './routes';
+import { CONTENT_KINDS } from '..';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -120,7 +121,7 @@ const directory = () =>
 
 beforeAll(async () => {
   t = await openTestApp();
-  await importContent(t.db, directory());
+  await importContent(t.db, CONTENT_KINDS, directory());
 });
 afterAll(async () => {
   await t.cleanup();
@@ -357,7 +358,7 @@ describe('importing a directory', () => {
     const before = await counts();
     // The new universities come first and would replace the old ones, were the import not undone.
     const dir = folder({ 'universities.csv': [HEADER, SCHOOLS[0]].join('\n'), ...files });
-    await expect(importContent(t.db, dir)).rejects.toThrow(message);
+    await expect(importContent(t.db, CONTENT_KINDS, dir)).rejects.toThrow(message);
     expect(await counts()).toEqual(before);
   });
 });

@@ -141,7 +141,7 @@ export function gaCostProblems(rows: readonly GaProgrammeRow[]): string[] {
     );
 }
 
-/** The gangao kinds of bundled content (see kinds.ts). */
+/** The gangao kinds of bundled content (listed in areas/index.ts). */
 export const GANGAO_KINDS: readonly ContentKind[] = [
   kind<GaUniversityRow>({
     table: 'ga_universities',

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadBundledContent } from '../../db/content';
 import { bumpContentVersion } from '../../db/repositories/content';
 import { appInject, openTestApp } from '../../testing';
+import { CONTENT_KINDS } from '..';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 let t: TestApp;
@@ -42,7 +43,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'mbti_types.json'), JSON.stringify(mbti));
   const enneagram = Array.from({ length: 9 }, (_, p) => enneagramType(p));
   fs.writeFileSync(path.join(dir, 'enneagram_types.json'), JSON.stringify(enneagram));
-  await loadBundledContent(t.db, dir);
+  await loadBundledContent(t.db, CONTENT_KINDS, dir);
 });
 afterAll(() => t.cleanup());
 

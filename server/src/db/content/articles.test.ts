@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Item } from './checks';
 import { importContent, loadBundledContent } from './index';
 import { contentDir, useContentDb, VIDEOS } from '../../testing/content';
+import { CONTENT_KINDS } from '../../areas';
 
 const NEWS = [
   {
@@ -59,7 +60,7 @@ const t = useContentDb();
 
 describe('bundled content', () => {
   it('loads every file into empty tables', async () => {
-    expect(await loadBundledContent(t.db, full())).toMatchObject({
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, full())).toMatchObject({
       news: 2,
       videos: 1,
       universities: 2,
@@ -78,7 +79,7 @@ describe('bundled content', () => {
       .insertInto('news')
       .values({ ...NEWS[0]!, nid: 99, title: '已有' })
       .execute();
-    expect(await loadBundledContent(t.db, full())).toMatchObject({
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, full())).toMatchObject({
       news: 0,
       videos: 1,
       universities: 2,
@@ -87,7 +88,7 @@ describe('bundled content', () => {
       enneagram_types: 0,
       questions: 0,
     });
-    expect(await loadBundledContent(t.db, full())).toMatchObject({
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, full())).toMatchObject({
       news: 0,
       videos: 0,
       universities: 0,
@@ -101,7 +102,9 @@ describe('bundled content', () => {
   });
 
   it('leaves out a missing file', async () => {
-    expect(await loadBundledContent(t.db, contentDir({ 'videos.json': VIDEOS }))).toMatchObject({
+    expect(
+      await loadBundledContent(t.db, CONTENT_KINDS, contentDir({ 'videos.json': VIDEOS })),
+    ).toMatchObject({
       news: 0,
       videos: 1,
       universities: 0,
@@ -197,7 +200,7 @@ describe('bundled content', () => {
     const copy = structuredClone(list) as Item[];
     spoil(copy);
     const dir = contentDir({ 'videos.json': VIDEOS, [file]: copy });
-    await expect(loadBundledContent(t.db, dir)).rejects.toThrow(message);
+    await expect(loadBundledContent(t.db, CONTENT_KINDS, dir)).rejects.toThrow(message);
     expect(await t.db.selectFrom('videos').selectAll().execute()).toEqual([]);
   });
 
@@ -205,13 +208,15 @@ describe('bundled content', () => {
     ['{"nid": 1', 'news.json: not valid JSON'],
     ['{"nid": 1}', 'news.json: must hold a list'],
   ])('refuses a news file that reads %s', async (text, message) => {
-    await expect(loadBundledContent(t.db, contentDir({ 'news.json': text }))).rejects.toThrow(message);
+    await expect(loadBundledContent(t.db, CONTENT_KINDS, contentDir({ 'news.json': text }))).rejects.toThrow(
+      message,
+    );
   });
 
   it('content import replaces the tables it has files for', async () => {
-    await loadBundledContent(t.db, full());
+    await loadBundledContent(t.db, CONTENT_KINDS, full());
     const fresh = [{ ...VIDEOS[0]!, id: 7, vtitle: '新视频' }];
-    expect(await importContent(t.db, contentDir({ 'videos.json': fresh }))).toMatchObject({
+    expect(await importContent(t.db, CONTENT_KINDS, contentDir({ 'videos.json': fresh }))).toMatchObject({
       news: 0,
       videos: 1,
       universities: 0,
@@ -224,6 +229,6 @@ describe('bundled content', () => {
       { id: 7, vtitle: '新视频' },
     ]);
     expect(await t.db.selectFrom('news').select('nid').execute()).toHaveLength(2);
-    await expect(importContent(t.db, contentDir({}))).rejects.toThrow('no news.json');
+    await expect(importContent(t.db, CONTENT_KINDS, contentDir({}))).rejects.toThrow('no news.json');
   });
 });

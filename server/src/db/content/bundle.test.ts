@@ -7,7 +7,6 @@ import { openTestDb, type TestDb } from '../../testing';
 import {
   BUNDLE_FILE,
   CONTENT_DIR,
-  CONTENT_KINDS,
   bundleVersionOf,
   compareBundleVersions,
   contentSummary,
@@ -17,6 +16,7 @@ import {
   loadBundledContent,
   readContent,
 } from './index';
+import { CONTENT_KINDS } from '../../areas';
 
 /** An upgrade: the bundled content carries a version, and a database that is behind it says so. */
 
@@ -48,7 +48,7 @@ describe('the bundled content version', () => {
 
   it('is recorded on a first start, told when a newer bundle arrives, and brought in by an import', async () => {
     bundleAt('2026.12.26');
-    await loadBundledContent(t.db, bundle);
+    await loadBundledContent(t.db, CONTENT_KINDS, bundle);
     expect(await contentUpdateStatus(t.db, bundle)).toEqual({
       bundle: '2026.12.26',
       database: '2026.12.26',
@@ -57,7 +57,7 @@ describe('the bundled content version', () => {
 
     // The upgrade's content: the loader leaves the filled tables alone, and the start says so.
     bundleAt('2026.12.30');
-    await loadBundledContent(t.db, bundle);
+    await loadBundledContent(t.db, CONTENT_KINDS, bundle);
     const behind = await contentUpdateStatus(t.db, bundle);
     expect(behind).toEqual({ bundle: '2026.12.30', database: '2026.12.26', newer: true });
     expect(contentUpdateNotice(behind)).toBe(
@@ -65,14 +65,16 @@ describe('the bundled content version', () => {
         'bring it in with: npm run admin -- content import server/content',
     );
 
-    const counts = await importContent(t.db, bundle);
+    const counts = await importContent(t.db, CONTENT_KINDS, bundle);
     expect(await recordedBundle(t.db)).toBe('2026.12.30');
     expect(contentUpdateNotice(await contentUpdateStatus(t.db, bundle))).toBeNull();
     // The summary names every kind with the rows the bundle holds.
-    const expected = [...readContent(bundle)].map(([kind, rows]) => `${rows.length} ${kind.noun}`);
+    const expected = [...readContent(CONTENT_KINDS, bundle)].map(
+      ([kind, rows]) => `${rows.length} ${kind.noun}`,
+    );
     expect(expected).toHaveLength(CONTENT_KINDS.length);
-    expect(contentSummary(counts)).toBe(expected.join(', '));
-    expect(contentSummary(counts)).toMatch(
+    expect(contentSummary(CONTENT_KINDS, counts)).toBe(expected.join(', '));
+    expect(contentSummary(CONTENT_KINDS, counts)).toMatch(
       /\d+ jobs.*[1-9]\d* Hong Kong and Macau universities, [1-9]\d* Hong Kong/,
     );
 

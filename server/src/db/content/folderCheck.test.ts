@@ -4,13 +4,14 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkContent } from './folderCheck';
 import { CONTENT_DIR } from './index';
+import { CONTENT_KINDS } from '../../areas';
 
 describe('the content check', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-content-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it('passes the bundled content, with every picture it names', () => {
-    const { problems, counts } = checkContent(CONTENT_DIR);
+    const { problems, counts } = checkContent(CONTENT_KINDS, CONTENT_DIR);
     expect(problems).toEqual([]);
     expect(counts['questions/*.json']).toBeGreaterThan(0);
   });
@@ -28,7 +29,7 @@ describe('the content check', () => {
       fs.readFileSync(path.join(CONTENT_DIR, 'universities.json'), 'utf8'),
     ) as object[];
     fs.writeFileSync(path.join(dir, 'universities.json'), JSON.stringify(universities.slice(0, 3)));
-    const { problems } = checkContent(dir);
+    const { problems } = checkContent(CONTENT_KINDS, dir);
     expect(problems).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^news\.json item nid=\d+: nr uses the tag <script>$/),

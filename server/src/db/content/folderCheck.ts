@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { BUNDLE_FILE, bundleVersionOf } from './index';
-import { CONTENT_KINDS, type ContentKind } from './kinds';
+import type { ContentKind } from './kindDescriptor';
 
 /**
  * The check of a content folder before it ships: every kind's file read with the loader's own checks,
@@ -25,7 +25,12 @@ export interface ContentReport {
   counts: Record<string, number>;
 }
 
-export function checkContent(dir: string, mediaDir = path.join(dir, 'media')): ContentReport {
+/** Checks the content folder `dir` for every one of `kinds` (the service's: CONTENT_KINDS of areas/). */
+export function checkContent(
+  kinds: readonly ContentKind[],
+  dir: string,
+  mediaDir = path.join(dir, 'media'),
+): ContentReport {
   const problems: string[] = [];
   const counts: Record<string, number> = {};
   const missing = (file: string) => !fs.existsSync(path.join(mediaDir, file));
@@ -35,7 +40,7 @@ export function checkContent(dir: string, mediaDir = path.join(dir, 'media')): C
   } catch (error) {
     problems.push((error as Error).message);
   }
-  for (const kind of CONTENT_KINDS as readonly ContentKind<object>[]) {
+  for (const kind of kinds as readonly ContentKind<object>[]) {
     let rows: object[] | undefined;
     try {
       rows = kind.read(dir);

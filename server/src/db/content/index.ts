@@ -3,14 +3,14 @@ import path from 'node:path';
 import type { Kysely, Transaction } from 'kysely';
 import { REPO_ROOT } from '../../settings';
 import { bumpContentVersion, recordBundle, recordedBundle } from '../repositories/content';
-import { refreshUniversityDisciplines } from '../../areas/directory/queries';
 import type { Database } from '../schema';
-import { CONTENT_KINDS, type ContentKind, type ContentTable } from './kinds';
+import type { ContentKind, ContentTable } from './kindDescriptor';
 
 /**
  * The content the service carries in its tables: reading the content files of a folder through the
- * descriptor of each kind (kinds.ts), and writing them to the database, at start-up into empty tables and
- * by the operator's `content import`.
+ * descriptor of each kind, and writing them to the database, at start-up into empty tables and by the
+ * operator's `content import`. The kinds are handed in: the service's list is `CONTENT_KINDS` of
+ * areas/index.ts (the shared kinds of kinds.ts, then the areas' own).
  */
 
 export { assertNoQuoteChars, assertNoSeparators } from './checks';
@@ -31,8 +31,8 @@ export { QUESTION_SETS, QUESTIONS_DIR, questionSetFor } from './questions';
  */
 export const CONTENT_DIR = path.join(REPO_ROOT, 'server', 'content');
 
-export type { ContentKind, ContentTable } from './kinds';
-export { CONTENT_KINDS } from './kinds';
+export type { ContentKind, ContentTable } from './kindDescriptor';
+export { SHARED_CONTENT_KINDS } from './kinds';
 
 export type ContentCounts = Record<ContentTable, number>;
 
@@ -106,18 +106,21 @@ export function contentUpdateNotice(status: ContentUpdateStatus): string | null 
 }
 
 /** The import's summary: how many rows of every kind, in the order of the kinds. */
-export function contentSummary(counts: ContentCounts): string {
-  return CONTENT_KINDS.map((kind) => `${counts[kind.table]} ${kind.noun}`).join(', ');
+export function contentSummary(kinds: readonly ContentKind[], counts: ContentCounts): string {
+  return kinds.map((kind) => `${counts[kind.table]} ${kind.noun}`).join(', ');
 }
 const CHUNK = 100;
 
-const noCounts = (): ContentCounts =>
-  Object.fromEntries(CONTENT_KINDS.map((kind) => [kind.table, 0])) as ContentCounts;
+const noCounts = (kinds: readonly ContentKind[]): ContentCounts =>
+  Object.fromEntries(kinds.map((kind) => [kind.table, 0])) as ContentCounts;
 
-/** The rows of every kind whose file is in `dir`, read and checked; a bad item throws naming it. */
-export function readContent(dir: string = CONTENT_DIR): Map<ContentKind, object[]> {
+/** The rows of every one of `kinds` whose file is in `dir`, read and checked; a bad item throws naming it. */
+export function readContent(
+  kinds: readonly ContentKind[],
+  dir: string = CONTENT_DIR,
+): Map<ContentKind, object[]> {
   const found = new Map<ContentKind, object[]>();
-  for (const kind of CONTENT_KINDS) {
+  for (const kind of kinds) {
     const rows = kind.read(dir);
     if (rows !== undefined) found.set(kind, rows);
   }
@@ -144,6 +147,11 @@ export async function insertRows(trx: Transaction<Database>, table: ContentTable
   }
 }
 
+/** What the kinds derive from the content, rebuilt after a change of it. */
+async function derive(trx: Transaction<Database>, kinds: readonly ContentKind[]): Promise<void> {
+  for (const kind of kinds) await kind.derive?.(trx);
+}
+
 /**
  * Loads the bundled content into the tables that are still empty, in one transaction; tables that
  * already hold rows are left alone (an upgrade's content comes in by `content import`). When every kind
@@ -151,13 +159,14 @@ export async function insertRows(trx: Transaction<Database>, table: ContentTable
  */
 export async function loadBundledContent(
   db: Kysely<Database>,
+  kinds: readonly ContentKind[],
   dir: string = CONTENT_DIR,
 ): Promise<ContentCounts> {
-  const content = readContent(dir);
+  const content = readContent(kinds, dir);
   const bundle = bundleVersionOf(dir);
-  const counts = noCounts();
+  const counts = noCounts(kinds);
   await db.transaction().execute(async (trx) => {
-    let whole = content.size === CONTENT_KINDS.length;
+    let whole = content.size === kinds.length;
     for (const [kind, rows] of content) {
       if (!rows.length) continue;
       if (!(await isEmpty(trx, kind.table))) {
@@ -168,7 +177,7 @@ export async function loadBundledContent(
       counts[kind.table] = rows.length;
     }
     if (Object.values(counts).some((n) => n > 0)) {
-      await refreshUniversityDisciplines(trx);
+      await derive(trx, kinds);
       await bumpContentVersion(trx);
       if (whole && bundle !== null) await recordBundle(trx, bundle);
     }
@@ -181,13 +190,17 @@ export async function loadBundledContent(
  * operator's `content import`): the whole table, or for question sets only the sets present. A folder
  * with a bundle.json brings its version along.
  */
-export async function importContent(db: Kysely<Database>, dir: string): Promise<ContentCounts> {
-  const content = readContent(dir);
+export async function importContent(
+  db: Kysely<Database>,
+  kinds: readonly ContentKind[],
+  dir: string,
+): Promise<ContentCounts> {
+  const content = readContent(kinds, dir);
   const bundle = bundleVersionOf(dir);
   if (content.size === 0) {
-    throw new Error(`no ${CONTENT_KINDS.map((kind) => kind.source).join(', ')} in ${dir}`);
+    throw new Error(`no ${kinds.map((kind) => kind.source).join(', ')} in ${dir}`);
   }
-  const counts = noCounts();
+  const counts = noCounts(kinds);
   await db.transaction().execute(async (trx) => {
     for (const [kind, rows] of content) {
       if (kind.replace) await kind.replace(trx, dir);
@@ -195,7 +208,7 @@ export async function importContent(db: Kysely<Database>, dir: string): Promise<
       await insertRows(trx, kind.table, rows);
       counts[kind.table] = rows.length;
     }
-    await refreshUniversityDisciplines(trx);
+    await derive(trx, kinds);
     await bumpContentVersion(trx);
     if (bundle !== null) await recordBundle(trx, bundle);
   });

@@ -5,7 +5,7 @@ import type { ContentTables, Database } from '../schema';
  * One descriptor per kind of bundled content: where its file is, how its items are read and checked into
  * rows of its table, which media files the rows name, and what must hold across all of them. The
  * start-up loader, `content import` and the content check (scripts/check-content.ts) all go through
- * these, so a new kind of content is one entry here plus its reader.
+ * these, so a new kind of content is one descriptor plus its reader.
  */
 export interface ContentKind<Row extends object = object> {
   table: ContentTable;
@@ -24,6 +24,8 @@ export interface ContentKind<Row extends object = object> {
   checkAll?(rows: readonly Row[], dir: string): string[];
   /** On import from `dir`: clears what the new rows replace (all of the table unless given). */
   replace?(trx: Transaction<Database>, dir: string): Promise<void>;
+  /** Rebuilds what is derived from the content (of any kind), in the transaction that changed it. */
+  derive?(trx: Transaction<Database>): Promise<void>;
 }
 
 /** A table bundled content fills: the shared ones and those the areas add (see db/schema.ts). */

@@ -9,8 +9,6 @@ import type {
 } from '../schema';
 import { readNews, readUniversities, readVideos } from './articles';
 import { type ContentKind, kind } from './kindDescriptor';
-import { DIRECTORY_KINDS } from '../../areas/directory/content';
-import { GANGAO_KINDS } from '../../areas/gangao/content';
 import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
 import { QUESTION_SETS, QUESTIONS_DIR, readQuestions, scaleProblems } from './questions';
 import { ENNEAGRAM_FILE, MBTI_FILE, readEnneagramTypes, readMbtiTypes } from './typeTexts';
@@ -20,7 +18,12 @@ export type { ContentKind, ContentTable } from './kindDescriptor';
 /** How many universities the home page's row shows, with sort 1 to this. */
 export const FEATURED_UNIVERSITIES = 10;
 
-export const CONTENT_KINDS: readonly ContentKind[] = [
+/**
+ * The kinds of bundled content several areas read, first in every load, import and summary. The areas
+ * that own content tables list their kinds beside their routes; the service's whole list is
+ * `CONTENT_KINDS` of areas/index.ts, which the loader and the content check are handed.
+ */
+export const SHARED_CONTENT_KINDS: readonly ContentKind[] = [
   kind<NewsRow>({
     table: 'news',
     noun: 'news',
@@ -83,6 +86,4 @@ export const CONTENT_KINDS: readonly ContentKind[] = [
       if (sets.length) await trx.deleteFrom('questions').where('kind', 'in', sets).execute();
     },
   }),
-  ...DIRECTORY_KINDS,
-  ...GANGAO_KINDS,
 ];

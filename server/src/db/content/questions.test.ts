@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { importContent, loadBundledContent } from './index';
 import { contentDir, useContentDb, VIDEOS } from '../../testing/content';
+import { CONTENT_KINDS } from '../../areas';
 
 const t = useContentDb();
 
@@ -44,7 +45,7 @@ const storedQuestions = () =>
 describe('question sets', () => {
   it('loads every question file into an empty table, in asking order', async () => {
     const dir = questionDir({ 'mbti.json': MBTI, 'kte.json': KTE, 'swlj.json': SWLJ });
-    expect(await loadBundledContent(t.db, dir)).toMatchObject({ questions: 53 });
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, dir)).toMatchObject({ questions: 53 });
     const rows = await storedQuestions();
     expect(rows.filter((r) => r.kind === 'mbti')).toEqual([
       {
@@ -82,16 +83,18 @@ describe('question sets', () => {
       ty: '1',
       pic: 'swlj01.png',
     });
-    expect(await loadBundledContent(t.db, questionDir({ 'disc.json': [] }))).toMatchObject({ questions: 0 });
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, questionDir({ 'disc.json': [] }))).toMatchObject({
+      questions: 0,
+    });
   });
 
   it('loads nothing while the table holds questions; import replaces only the sets it has files for', async () => {
-    await loadBundledContent(t.db, questionDir({ 'mbti.json': MBTI, 'kte.json': KTE }));
+    await loadBundledContent(t.db, CONTENT_KINDS, questionDir({ 'mbti.json': MBTI, 'kte.json': KTE }));
     const other = [{ timu: '新题', daan: '是;E|否;I' }];
-    expect(await loadBundledContent(t.db, questionDir({ 'mbti.json': other }))).toMatchObject({
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, questionDir({ 'mbti.json': other }))).toMatchObject({
       questions: 0,
     });
-    expect(await importContent(t.db, questionDir({ 'mbti.json': other }))).toMatchObject({
+    expect(await importContent(t.db, CONTENT_KINDS, questionDir({ 'mbti.json': other }))).toMatchObject({
       news: 0,
       videos: 0,
       universities: 0,
@@ -134,7 +137,7 @@ describe('question sets', () => {
     const spoilt = structuredClone(MBTI) as unknown[];
     spoilt[1] = typeof change === 'string' ? change : { ...MBTI[1], ...change };
     const dir = questionDir({ 'kte.json': KTE, 'mbti.json': spoilt }, { 'videos.json': VIDEOS });
-    await expect(loadBundledContent(t.db, dir)).rejects.toThrow(message);
+    await expect(loadBundledContent(t.db, CONTENT_KINDS, dir)).rejects.toThrow(message);
     expect(await storedQuestions()).toEqual([]);
     expect(await t.db.selectFrom('videos').selectAll().execute()).toEqual([]);
   });
@@ -169,6 +172,8 @@ describe('question sets', () => {
     ],
     ['a file that is not JSON', 'mbti.txt', MBTI, 'questions/mbti.txt: is not the question file'],
   ])('refuses %s', async (_name, file, list, message) => {
-    await expect(loadBundledContent(t.db, questionDir({ [file]: list }))).rejects.toThrow(message);
+    await expect(loadBundledContent(t.db, CONTENT_KINDS, questionDir({ [file]: list }))).rejects.toThrow(
+      message,
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { Item } from './checks';
 import { importContent, loadBundledContent } from './index';
 import { contentDir, useContentDb } from '../../testing/content';
 import { MBTI_CODES } from './typeTexts';
+import { CONTENT_KINDS } from '../../areas';
 
 const t = useContentDb();
 
@@ -28,7 +29,10 @@ const typeDir = (mbti: unknown = mbtiTypes(), enneagram: unknown = enneagramType
 
 describe('type texts', () => {
   it('loads both files into empty tables with the lists as JSON, and import replaces them', async () => {
-    expect(await loadBundledContent(t.db, typeDir())).toMatchObject({ mbti_types: 16, enneagram_types: 9 });
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, typeDir())).toMatchObject({
+      mbti_types: 16,
+      enneagram_types: 9,
+    });
     const intj = await t.db
       .selectFrom('mbti_types')
       .selectAll()
@@ -42,11 +46,16 @@ describe('type texts', () => {
       .where('position', '=', 8)
       .executeTakeFirstOrThrow();
     expect(eight).toEqual({ position: 8, heading: '第8型', paragraphs: '["甲","乙","丙"]' });
-    expect(await loadBundledContent(t.db, typeDir())).toMatchObject({ mbti_types: 0, enneagram_types: 0 });
+    expect(await loadBundledContent(t.db, CONTENT_KINDS, typeDir())).toMatchObject({
+      mbti_types: 0,
+      enneagram_types: 0,
+    });
 
     const changed = enneagramTypes();
     changed[0]!.heading = '新标题';
-    expect(await importContent(t.db, contentDir({ 'enneagram_types.json': changed }))).toMatchObject({
+    expect(
+      await importContent(t.db, CONTENT_KINDS, contentDir({ 'enneagram_types.json': changed })),
+    ).toMatchObject({
       mbti_types: 0,
       enneagram_types: 9,
     });
@@ -114,13 +123,13 @@ describe('type texts', () => {
     const mbti = mbtiTypes();
     const enneagram = enneagramTypes();
     spoil(mbti, enneagram);
-    await expect(loadBundledContent(t.db, typeDir(mbti, enneagram))).rejects.toThrow(message);
+    await expect(loadBundledContent(t.db, CONTENT_KINDS, typeDir(mbti, enneagram))).rejects.toThrow(message);
     expect(await t.db.selectFrom('mbti_types').selectAll().execute()).toEqual([]);
     expect(await t.db.selectFrom('enneagram_types').selectAll().execute()).toEqual([]);
   });
 
   it('refuses an MBTI file that holds a list', async () => {
-    await expect(loadBundledContent(t.db, typeDir([mbtiType('ESTJ')]))).rejects.toThrow(
+    await expect(loadBundledContent(t.db, CONTENT_KINDS, typeDir([mbtiType('ESTJ')]))).rejects.toThrow(
       'mbti_types.json: must hold an object',
     );
   });
