@@ -73,7 +73,7 @@ for (let i = 0; i < records.length; i += 1000) {
 // Planner statistics, as a running database keeps them (SQLite and PostgreSQL alike).
 await sql`analyze`.execute(t.db);
 if (process.env.BENCH_EXPLAIN) {
-  const { studentCount, countsByKind, newestScores } = await import('../server/src/db/repositories/overview');
+  const { studentCount, countsByKind, newestScores } = await import('../server/src/areas/overview/queries');
   for (const [label, run] of [
     ['studentCount', () => studentCount(t.db, {})],
     ['countsByKind', () => countsByKind(t.db, {})],

@@ -13,7 +13,7 @@ import {
 } from '../../../../common/testKinds';
 import { mayReadRecord, mayTakeTest } from '../../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../../db/content';
-import { questionsOf } from '../../db/repositories/content';
+import { questionsOf } from './queries';
 import {
   findRecord,
   keptRecord,

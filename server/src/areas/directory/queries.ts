@@ -1,7 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { DirectoryLevel } from '../../../../common/directoryFilters';
-import { containing } from '../../db/repositories/content';
+import { containing } from '../../shared/like';
 
 /**
  * The directory's queries: the search list, one university, its rules, colleges and majors, one rule and

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { endpoint, int, optional, pattern, serviceBase, str } from '../../http/endpoint';
-import { featuredUniversities, newestNews, newestVideos, releasesOf } from '../../db/repositories/content';
+import { featuredUniversities, newestNews, newestVideos, releasesOf } from './queries';
 import { fields, okDs, word } from '../../replies';
 import { COUNTS_FRESH_MS, PAGE_MAX } from '../../shared/lists';
 import { compareVersions, VERSION_FORM } from './service';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClassOverviewRow } from '../../../../common/endpointTables/overview';
-import { exportedRecords } from '../../db/repositories/overview';
+import { exportedRecords } from './queries';
 import type { UserRow } from '../../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
 

@@ -11,7 +11,7 @@ import {
   newestScores,
   studentCount,
   type ClassSelection,
-} from '../../db/repositories/overview';
+} from './queries';
 import { endpoint, optional, pattern, str } from '../../http/endpoint';
 import { csvFile, csvStream, okDs } from '../../replies';
 import { listTime } from '../../shared/listTime';

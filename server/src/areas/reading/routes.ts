@@ -1,13 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  jobDirections,
-  jobOf,
-  jobsOf,
-  openArticle,
-  openVideo,
-  searchEverything,
-  videoPage,
-} from '../../db/repositories/content';
+import { jobDirections, jobOf, jobsOf, openArticle, openVideo, searchEverything, videoPage } from './queries';
 import { endpoint, int, optional, rowId, str } from '../../http/endpoint';
 import { okDs, okDsPaged, sections, text } from '../../replies';
 import { COUNTS_FRESH_MS, PAGE_MAX } from '../../shared/lists';

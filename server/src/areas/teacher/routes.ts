@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { USER_PAGE_SIZE, USER_SEARCH_MAX } from '../../../../common/endpointTables/overview';
 import { MODEL } from '../../auth/users';
 import { recordsOf } from '../../db/repositories/records';
-import { usersPage } from '../../db/repositories/overview';
+import { usersPage } from './queries';
 import { findByTel, setModel } from '../../db/repositories/users';
 import { BAD, endpoint, int, optional, str, tel, type Parser } from '../../http/endpoint';
 import { okDs, word } from '../../replies';

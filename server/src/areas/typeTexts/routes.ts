@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isMbtiListField, MBTI_ITEM_SEPARATOR, MBTI_TEXT_FIELDS } from '../../../../common/typeTexts';
 import { MBTI_CODES } from '../../db/content';
-import { enneagramTypes, mbtiType } from '../../db/repositories/content';
+import { enneagramTypes, mbtiType } from './queries';
 import type { EnneagramTypeRow } from '../../db/schema';
 import { endpoint, pattern } from '../../http/endpoint';
 import { fieldsWithLists, headedBlocks, text } from '../../replies';

@@ -1,38 +1,8 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import { CLASS_FILTERS, type ClassFilter } from '../../../../common/endpointTables/overview';
-import type { Database } from '../schema';
-import { containing } from './content';
+import type { Database } from '../../db/schema';
 
-/**
- * The teacher's user search and the class overview: users found by a search word, page by page, and the
- * records of the students of a university, major or year counted per test.
- */
-
-const USER_FIELDS = ['tel', 'model', 'uname', 'university', 'major', 'nj', 'grade'] as const;
-
-/**
- * One page of the users, newest registration first: all of them, or those whose name, number,
- * university or major holds `kw`. Page 1 is the newest `size`.
- */
-export function usersPage(db: Kysely<Database>, options: { kw?: string; page: number; size: number }) {
-  let query = db.selectFrom('users').select(USER_FIELDS);
-  if (options.kw) {
-    const pattern = containing(options.kw);
-    query = query.where((eb) =>
-      eb.or(
-        (['uname', 'tel', 'university', 'major'] as const).map(
-          (column) => sql<boolean>`${eb.ref(column)} like ${pattern} escape '\\'`,
-        ),
-      ),
-    );
-  }
-  return query
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(options.size)
-    .offset((options.page - 1) * options.size)
-    .execute();
-}
+/** The class overview: the records of the students of a university, major or year counted per test. */
 
 /** The students chosen by the filters given (a filter left out chooses all). */
 export type ClassSelection = Partial<Record<ClassFilter, string>>;
