@@ -5,7 +5,7 @@
 //
 //   node scripts/directory/write-colleges.mjs
 //
-// A major's name comes from the 2022 catalogue table (server/src/db/content/catalogue-2022.json),
+// A major's name comes from the 2022 catalogue table (server/src/areas/directory/catalogue-2022.json),
 // and its examinations are the ones the national rules fix for its kind of degree (below): politics
 // (101), the foreign language of its degree, and the nationally set or nationally coded subjects of
 // the degrees that have them. Subjects that a university sets itself are not listed by code, because
@@ -20,7 +20,7 @@ import { COLLEGES } from './colleges.mjs';
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const CONTENT = path.join(ROOT, 'server/content');
 const CATALOGUE = JSON.parse(
-  fs.readFileSync(path.join(ROOT, 'server/src/db/content/catalogue-2022.json'), 'utf8'),
+  fs.readFileSync(path.join(ROOT, 'server/src/areas/directory/catalogue-2022.json'), 'utf8'),
 );
 const FIRST_ID = 20001;
 

@@ -1,4 +1,4 @@
-import catalogue from '../../db/content/catalogue-2022.json';
+import catalogue from './catalogue-2022.json';
 import type { AdmissionRuleRow, CollegeRow, MajorRow } from './tables';
 
 /**
