@@ -39,8 +39,9 @@ const NOT_OTHER_AREA = {
   message: 'an area imports nothing of another area: helpers shared by areas live in shared/',
 };
 const DB_NOT_ABOVE = {
-  regex: '^(\\.\\./)+(app|auth|http|testing)(/|$)',
-  message: 'the database layer imports nothing above it (app, auth, http, test helpers)',
+  regex: '^(\\.\\./)+(app|areas|auth|http|testing)(/|$)',
+  message:
+    'the database layer imports nothing above it (app, areas, auth, http, test helpers): an area adds its tables and content kinds from its own folder',
 };
 
 /**

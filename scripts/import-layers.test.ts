@@ -50,6 +50,8 @@ describe('import layers', () => {
     ['server/src/db/content/index.ts', '../../auth/users', true],
     ['server/src/db/repositories/users.ts', '../../testing', true],
     ['server/src/db/repositories/users.ts', '../schema', false],
+    ['server/src/db/repositories/users.ts', '../../areas/games/queries', true],
+    ['server/src/areas/games/queries.ts', '../../db/kept', false],
     // The shared tables import neither side.
     ['common/endpoints.ts', '../server/src/replies', true],
     ['common/endpoints.ts', '../app/src/shell/api', true],
