@@ -1,6 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { GaProgrammeRow, GaUniversityRow } from './tables';
+import {
+  GA_PROGRAMME_FACTS,
+  GA_PROGRAMME_SECTIONS,
+  type GaProgrammeRow,
+  type GaUniversityRow,
+} from './tables';
 import { checkHtmlBody } from '../../db/content/htmlBody';
 import { Checker, isObject, parseList } from '../../db/content/checks';
 import { type ContentKind, kind } from '../../db/content/kindDescriptor';
@@ -18,20 +23,6 @@ export const GA_FULL_UNIVERSITIES_MIN = 10;
 export const GA_FACULTIES_MIN = 3;
 export const GA_PROGRAMMES_PER_FACULTY_MIN = 3;
 
-export const GA_SECTIONS = ['intro', 'peiyang', 'jiuye', 'jxj', 'bktj', 'yingyu'] as const;
-const GA_FACTS = [
-  'zname',
-  'zename',
-  'xueyuan',
-  'skfs',
-  'skyy',
-  'xuezhi',
-  'xuewei',
-  'xuefen',
-  'cost',
-  'tuofu',
-  'yasi',
-] as const;
 const SNO = /^8[12]\d{3}$/;
 
 function readItems(dir: string, file: string): { raw: Record<string, unknown>; where: string }[] | undefined {
@@ -84,17 +75,17 @@ export function readGaProgrammes(dir: string): GaProgrammeRow[] | undefined {
     };
     const position = (positions.get(sno) ?? 0) + 1;
     positions.set(sno, position);
-    const facts = Object.fromEntries(GA_FACTS.map((f) => [f, c.text(f, { max: 300 })])) as Record<
-      (typeof GA_FACTS)[number],
+    const facts = Object.fromEntries(GA_PROGRAMME_FACTS.map((f) => [f, c.text(f, { max: 300 })])) as Record<
+      (typeof GA_PROGRAMME_FACTS)[number],
       string
     >;
     const sections = Object.fromEntries(
-      GA_SECTIONS.map((f) => {
+      GA_PROGRAMME_SECTIONS.map((f) => {
         const html = c.text(f, { max: 20_000 });
         checkHtmlBody(c, html, f);
         return [f, html];
       }),
-    ) as Record<(typeof GA_SECTIONS)[number], string>;
+    ) as Record<(typeof GA_PROGRAMME_SECTIONS)[number], string>;
     return {
       id,
       sno,

@@ -9,7 +9,7 @@ import type {
 } from '../../../../common/endpointTables/gangao';
 import { lockedWrite } from '../../db/atomic';
 import type { Database } from '../../db/schema';
-import type { NewGaEnquiry } from './tables';
+import { GA_PROGRAMME_SECTIONS, type NewGaEnquiry } from './tables';
 
 /** The Hong Kong and Macau catalogue, the enquiries and the applications. */
 
@@ -66,12 +66,7 @@ export function gaProgramme(db: Kysely<Database>, id: number): Promise<GaProgram
       'p.tuofu',
       'p.yasi',
       'p.cost',
-      'p.intro',
-      'p.peiyang',
-      'p.jiuye',
-      'p.jxj',
-      'p.bktj',
-      'p.yingyu',
+      ...GA_PROGRAMME_SECTIONS.map((section) => `p.${section}` as const),
     ])
     .where('p.id', '=', id)
     .executeTakeFirst();

@@ -14,33 +14,38 @@ export interface GaUniversityTable {
   position: number;
 }
 
-export interface GaProgrammeTable {
+/** A programme's facts: required texts of at most 300 characters (name, faculty, mode, fees …). */
+export const GA_PROGRAMME_FACTS = [
+  'zname',
+  'zename',
+  'xueyuan',
+  'skfs',
+  'skyy',
+  'xuezhi',
+  'xuewei',
+  'xuefen',
+  'cost',
+  'tuofu',
+  'yasi',
+] as const;
+/** A programme's sections: HTML fragments, in the order the programme's page shows them. */
+export const GA_PROGRAMME_SECTIONS = ['intro', 'peiyang', 'jiuye', 'jxj', 'bktj', 'yingyu'] as const;
+
+type GaProgrammeTexts = Record<
+  (typeof GA_PROGRAMME_FACTS)[number] | (typeof GA_PROGRAMME_SECTIONS)[number],
+  string
+>;
+
+export interface GaProgrammeTable extends GaProgrammeTexts {
   id: number;
   sno: string;
   /** The order within the university (faculties in the order their first programme comes). */
   position: number;
   zno: string;
-  zname: string;
-  zename: string;
-  xueyuan: string;
-  skfs: string;
-  skyy: string;
-  xuezhi: string;
-  xuewei: string;
-  xuefen: string;
-  cost: string;
-  tuofu: string;
-  yasi: string;
   gkyy: string;
   /** When the programme starts and when applications open: shown inside the introduction. */
   rxsj: string;
   sqsj: string;
-  intro: string;
-  peiyang: string;
-  jiuye: string;
-  jxj: string;
-  bktj: string;
-  yingyu: string;
 }
 
 export interface GaEnquiryTable {
