@@ -6,13 +6,14 @@
 // With --student a student is signed in and has one DISC record, whose id replaces `{cpid}` in the paths:
 // a question page and a report are measured as the student sees them. Lighthouse 12 is the project's
 // development dependency. The scores printed are the medians of the runs.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
+import { adminCommand, serviceEnv, startServiceProcess } from '../server/src/serviceProcess';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 3);
@@ -21,29 +22,9 @@ const pagePaths = process.argv.slice(3).filter((arg) => arg !== '--student');
 if (!existsSync(join(ROOT, 'dist/app/index.html'))) throw new Error('build the app first (npm run build)');
 
 const dir = mkdtempSync(join(tmpdir(), 'tervask-lighthouse-'));
-const env = {
-  ...process.env,
-  HOST: '127.0.0.1',
-  PORT: '0',
-  WORKERS: '1',
-  DATABASE_URL: `sqlite:${join(dir, 'tervask.db')}`,
-  RELEASE_DIR: join(dir, 'release'),
-  LOG_LEVEL: 'warn',
-};
-const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  cwd: ROOT,
-  env,
-  stdio: 'pipe',
-});
-const url = await new Promise<string>((resolve, reject) => {
-  let output = '';
-  service.stdout.on('data', (chunk: Buffer) => {
-    output += chunk.toString();
-    const match = /(http:\/\/127\.0\.0\.1:\d+\/index\.html)/.exec(output);
-    if (match) resolve(match[1]!);
-  });
-  service.on('exit', (code) => reject(new Error(`the service exited (${code}): ${output}`)));
-});
+const env = serviceEnv(dir, { APP_DIR: join(ROOT, 'dist/app') });
+const service = await startServiceProcess(env);
+const url = `${service.url}index.html`;
 
 // A browser profile in which the app has been opened once, so the home page is what shows.
 const profile = join(dir, 'profile');
@@ -64,10 +45,7 @@ async function signInStudent(page: import('playwright-core').Page) {
   const tel = '13800000009';
   const password = 'bench123';
   const add = ['user', 'add', '--tel', tel, '--name', '测评同学', '--model', '2'];
-  execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', ...add], {
-    cwd: ROOT,
-    env: { ...env, TERVASK_PASSWORD: password },
-  });
+  adminCommand(env, add, password);
   // The context's requests share its cookies (the session cookie stays in the profile); a POST names
   // its origin, as the app's own do.
   const post = async (endpoint: string, form: Record<string, string>) =>
@@ -147,5 +125,5 @@ async function measure(target: string, name: string) {
 await measure(url, 'home page');
 for (const pagePath of pagePaths.map((path) => path.replace('{cpid}', cpid)))
   await measure(`${url}#/${pagePath}`, pagePath);
-service.kill('SIGINT');
+await service.stop('SIGINT');
 rmSync(dir, { recursive: true, force: true });

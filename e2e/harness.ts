@@ -2,17 +2,15 @@
  * Browser journeys run against the real service (a child process on a temporary SQLite database,
  * serving the built app) and the system's Chromium driven by playwright-core.
  */
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { adminCommand, serviceEnv, startServiceProcess } from '../server/src/serviceProcess';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const TSX = join(ROOT, 'node_modules/tsx/dist/cli.mjs');
-/** The service run by node itself (tsx as a loader), so that a signal reaches the service and not a wrapper. */
-const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
 
 export interface Service {
   url: string;
@@ -28,50 +26,15 @@ export async function startService(options: { appDir?: string } = {}): Promise<S
   const appDir = options.appDir ?? join(ROOT, process.env.APP_DIR?.trim() || 'dist/app');
   if (!existsSync(join(appDir, 'index.html'))) throw new Error('build the app first (npm run build)');
   const dir = mkdtempSync(join(tmpdir(), 'tervask-e2e-'));
-  const env = {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: '0',
-    DATABASE_URL: `sqlite:${join(dir, 'tervask.db')}`,
-    RELEASE_DIR: join(dir, 'release'),
-    LOG_LEVEL: 'warn',
-    WORKERS: '1',
-    APP_DIR: appDir,
-  };
-  const child: ChildProcess = spawn(process.execPath, SERVICE, {
-    cwd: ROOT,
-    env,
-    stdio: 'pipe',
-  });
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output}`)), 60_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]!);
-      }
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`the service exited (${code}):\n${output}`)));
-  });
+  const env = serviceEnv(dir, { APP_DIR: appDir });
+  const service = await startServiceProcess(env);
   return {
-    url,
+    url: service.url,
     dir,
     env,
-    admin(args, password) {
-      return execFileSync(process.execPath, [TSX, 'server/src/cli.ts', ...args], {
-        cwd: ROOT,
-        env: { ...env, TERVASK_PASSWORD: password ?? '' },
-        encoding: 'utf8',
-      });
-    },
+    admin: (args, password) => adminCommand(env, args, password),
     async stop() {
-      child.kill('SIGINT');
-      await new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve)));
+      await service.stop('SIGINT');
       rmSync(dir, { recursive: true, force: true });
     },
   };

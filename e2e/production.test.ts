@@ -8,19 +8,20 @@
  * checkout's node_modules: that is the one package with a script in a production install, and
  * compiling it again from source would take minutes for the same file.
  */
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { COMPILED, startServiceProcess, type ServiceProcess } from '../server/src/serviceProcess';
 import { ROOT } from './harness';
 
 const TEACHER = { tel: '13900005555', password: 'pass1234' };
 const ADDON = 'node_modules/better-sqlite3/build/Release/better_sqlite3.node';
 const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-production-'));
-const running: ChildProcess[] = [];
-afterAll(() => {
-  for (const child of running) if (child.exitCode === null) child.kill('SIGKILL');
+const running: ServiceProcess[] = [];
+afterAll(async () => {
+  for (const service of running) await service.stop('SIGKILL');
   fs.rmSync(copy, { recursive: true, force: true });
 });
 
@@ -50,29 +51,12 @@ function copyRepository(): void {
   }
 }
 
-async function serve(command: string, args: string[]): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(command, args, { cwd: copy, env, stdio: 'pipe' });
-  running.push(child);
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/.exec(output);
-      if (match) resolve(match[1]!);
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`${command} ended (${code}):\n${output}`)));
-  });
-  expect(output).not.toMatch(/building|older than its sources/);
-  return { url, child };
-}
-
-async function stop(child: ChildProcess): Promise<number | null> {
-  child.kill('SIGTERM');
-  return new Promise((resolve) =>
-    child.exitCode !== null ? resolve(child.exitCode) : child.once('exit', resolve),
-  );
+/** The service started by `command` in the copy, which finds everything built and builds nothing. */
+async function serve(command: readonly string[]): Promise<ServiceProcess> {
+  const service = await startServiceProcess(env, { command, cwd: copy, name: command.join(' ') });
+  running.push(service);
+  expect(service.output()).not.toMatch(/building|older than its sources/);
+  return service;
 }
 
 /** The app's page, readiness, and a sign-in answered with a session the next request is known by. */
@@ -123,13 +107,13 @@ describe('a production install', () => {
       },
     );
 
-    const compiled = await serve(process.execPath, ['dist/server/main.js']);
+    const compiled = await serve(COMPILED);
     await signsIn(compiled.url);
-    expect(await stop(compiled.child)).toBe(0);
+    expect(await compiled.stop()).toBe(0);
 
-    const started = await serve('npm', ['start']);
+    const started = await serve(['npm', 'start']);
     await signsIn(started.url);
-    expect(await stop(started.child)).toBe(0);
+    expect(await started.stop()).toBe(0);
     // The defaults: the database under data/ of the copy.
     expect(fs.existsSync(path.join(copy, 'data/tervask.db'))).toBe(true);
   }, 90_000);

@@ -3,7 +3,6 @@
  * clients, with two service processes. Every process ends, npm with 0, every save the service
  * acknowledged is stored, and the requests already under way when the signal came are answered.
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createUser } from '../server/src/auth/users';
 import { openDb } from '../server/src/db/connection';
 import { migrateToLatest } from '../server/src/db/migrations/index';
+import { startServiceProcess } from '../server/src/serviceProcess';
 import { ROOT } from './harness';
 
 const STUDENTS = Array.from({ length: 10 }, (_, i) => `137000001${String(i).padStart(2, '0')}`);
@@ -71,23 +71,11 @@ describe('SIGTERM to npm start', () => {
     for (const tel of STUDENTS)
       await createUser(db, { tel, uname: '陶同学', password: PASSWORD, model: '012' });
     await db.destroy();
-    const npm = spawn('npm', ['start'], { cwd: ROOT, env, stdio: 'pipe' });
-    started.push(npm.pid!);
-    let output = '';
-    npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const exited = new Promise<number | null>((resolve) => npm.once('exit', (code) => resolve(code)));
-    const url = await new Promise<string>((resolve, reject) => {
-      const timer = setInterval(() => {
-        const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html \(2 service processes\)/.exec(output);
-        if (match) {
-          clearInterval(timer);
-          resolve(match[1]!);
-        }
-      }, 50);
-      void exited.then((code) => reject(new Error(`npm start ended (${code}):\n${output}`)));
-    });
-    const processes = family(npm.pid!);
+    const npm = await startServiceProcess(env, { command: ['npm', 'start'], cwd: ROOT, name: 'npm start' });
+    started.push(npm.child.pid!);
+    const { url, output } = npm;
+    expect(output()).toContain(`${url}index.html (2 service processes)`);
+    const processes = family(npm.child.pid!);
     started.push(...processes);
     // npm, its shell's replacement (the primary) and the two service processes
     expect(processes.length).toBeGreaterThanOrEqual(4);
@@ -126,7 +114,7 @@ describe('SIGTERM to npm start', () => {
           signalled = true;
           signalledAt = Date.now();
           underWayAtSignal = inFlight.size - 1;
-          process.kill(npm.pid!, 'SIGTERM');
+          void npm.stop('SIGTERM');
         }
       } catch {
         // refused once the port is closed: never acknowledged, so nothing is promised about it
@@ -141,14 +129,14 @@ describe('SIGTERM to npm start', () => {
       while (next < 1000) if ((await save(next++)) === 'gone') return;
     };
     await Promise.all(Array.from({ length: 20 }, client));
-    expect(signalled, `only ${acknowledged.size} saves acknowledged:\n${output}`).toBe(true);
-    expect(await exited).toBe(0);
+    expect(signalled, `only ${acknowledged.size} saves acknowledged:\n${output()}`).toBe(true);
+    expect(await npm.exited).toBe(0);
     // Well within the grace period: connections kept alive by their clients do not hold the stop up.
     expect(Date.now() - signalledAt).toBeLessThan(5_000);
     expect(processes.filter(alive)).toEqual([]);
     expect(underWayAtSignal).toBeGreaterThan(0);
     expect(cutOff).toBe(0);
-    expect(output).toContain('"msg":"stopped"');
+    expect(output()).toContain('"msg":"stopped"');
 
     const after = openDb(env.DATABASE_URL);
     try {

@@ -1,12 +1,17 @@
-import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptyApplication } from '../../common/gaApplication';
 import { SIGN_IN_PER_CLIENT } from './areas/accounts/routes';
 import { APPLICATIONS_PER_CLIENT, ENQUIRIES_PER_USER_DAY } from './areas/gangao/routes';
+import {
+  adminCommand,
+  serviceEnv,
+  startServiceProcess,
+  requestAlone as request,
+  type ServiceProcess,
+} from './serviceProcess';
 import { REPO_ROOT } from './settings';
 
 /**
@@ -14,78 +19,30 @@ import { REPO_ROOT } from './settings';
  * its own so that they spread over the processes: the once-a-day rule and the per-address limits hold
  * as for one process, and no request fails because another process holds the database.
  */
-const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
-const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
 const STUDENTS = [
   { tel: '13700000091', password: 'pass1234' },
   { tel: '13700000092', password: 'pass1234' },
 ];
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-concurrency-'));
-const env = {
-  ...process.env,
-  HOST: '127.0.0.1',
-  PORT: '0',
-  WORKERS: '4',
-  DATABASE_URL: `sqlite:${path.join(dir, 'tervask.db')}`,
-  APP_DIR: path.join(dir, 'app'),
-  RELEASE_DIR: path.join(dir, 'release'),
-  LOG_LEVEL: 'warn',
-};
+const env = serviceEnv(dir, { WORKERS: '4' });
 const FORM = { 'content-type': 'application/x-www-form-urlencoded', 'sec-fetch-site': 'same-origin' };
-
-function request(url: string, init: { headers?: Record<string, string>; body?: string } = {}) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>(
-    (resolve, reject) => {
-      const req = http.request(
-        url,
-        { method: init.body === undefined ? 'GET' : 'POST', headers: init.headers, agent: false },
-        (res) => {
-          let body = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk: string) => (body += chunk));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-        },
-      );
-      req.on('error', reject);
-      req.end(init.body);
-    },
-  );
-}
 
 const post = (url: string, params: Record<string, string>, headers: Record<string, string> = {}) =>
   request(url, { headers: { ...FORM, ...headers }, body: new URLSearchParams(params).toString() });
 
-let child: ReturnType<typeof spawn>;
-let output = '';
+let service: ServiceProcess;
 let base = '';
 
 beforeAll(async () => {
   fs.mkdirSync(env.APP_DIR);
-  for (const student of STUDENTS) {
-    execFileSync(
-      process.execPath,
-      [TSX, 'server/src/cli.ts', 'user', 'add', '--tel', student.tel, '--name', '秦同学'],
-      { cwd: REPO_ROOT, env: { ...env, TERVASK_PASSWORD: student.password } },
-    );
-  }
-  child = spawn(process.execPath, SERVICE, { cwd: REPO_ROOT, env, stdio: 'pipe' });
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  base = await new Promise<string>((resolve, reject) => {
-    const timer = setInterval(() => {
-      const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/.exec(output);
-      if (match) {
-        clearInterval(timer);
-        resolve(match[1]!);
-      }
-    }, 50);
-    child.on('exit', (code) => reject(new Error(`the service exited (${code}):\n${output}`)));
-  });
+  for (const student of STUDENTS)
+    adminCommand(env, ['user', 'add', '--tel', student.tel, '--name', '秦同学'], student.password);
+  service = await startServiceProcess(env);
+  base = service.url;
 }, 60_000);
 
 afterAll(async () => {
-  child.kill('SIGINT');
-  await new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve)));
+  await service?.stop('SIGINT');
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -125,7 +82,7 @@ describe('WORKERS=4 on SQLite', () => {
     expect(count(replies, 'fail')).toBe(0);
     expect(count(replies, 'success')).toBe(1 + ENQUIRIES_PER_USER_DAY);
     expect(count(replies, 'did')).toBe(200 - 1 - ENQUIRIES_PER_USER_DAY);
-    expect(output).not.toMatch(/SQLITE_BUSY/);
+    expect(service.output()).not.toMatch(/SQLITE_BUSY/);
   }, 60_000);
 
   it.each([

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { runAdmin, startServiceProcess, type ServiceProcess } from './serviceProcess';
+import { replyTo, runAdmin, startServiceProcess, type ServiceProcess } from './serviceProcess';
 import { REPO_ROOT } from './settings';
 
 /**
@@ -63,12 +63,6 @@ function replaced(text: string, from: string | RegExp, to: string): string {
   return text.replace(from, to);
 }
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
 describe.skipIf(!nginx || !openssl)('behind nginx with TLS (deploy/nginx-tervask.conf)', () => {
   let dir: string;
   let dbFile: string;
@@ -82,29 +76,18 @@ describe.skipIf(!nginx || !openssl)('behind nginx with TLS (deploy/nginx-tervask
     urlPath: string,
     init: { method?: string; headers?: Record<string, string>; body?: string } = {},
   ) {
-    return new Promise<Reply>((resolve, reject) => {
-      const req = https.request(
-        {
-          host: '127.0.0.1',
-          port: httpsPort,
-          path: urlPath,
-          method: init.method ?? 'GET',
-          servername: NAME,
-          ca: cert,
-          localAddress: BROWSER_ADDRESS,
-          agent: false,
-          headers: { host: `${NAME}:${httpsPort}`, ...init.headers },
-        },
-        (res) => {
-          let body = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk: string) => (body += chunk));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-        },
-      );
-      req.on('error', reject);
-      req.end(init.body);
+    const sent = https.request({
+      host: '127.0.0.1',
+      port: httpsPort,
+      path: urlPath,
+      method: init.method ?? 'GET',
+      servername: NAME,
+      ca: cert,
+      localAddress: BROWSER_ADDRESS,
+      agent: false,
+      headers: { host: `${NAME}:${httpsPort}`, ...init.headers },
     });
+    return replyTo(sent, init.body);
   }
 
   const signIn = (password: string, headers: Record<string, string> = {}) =>

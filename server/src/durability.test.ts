@@ -1,19 +1,15 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDb } from './db/connection';
-import { REPO_ROOT } from './settings';
+import { adminCommand, serviceEnv, startServiceProcess, type ServiceProcess } from './serviceProcess';
 
 /**
  * The service as a real process on a SQLite file: killed without warning while saves are under way, every
  * save it acknowledged is still there when it starts again.
  */
-const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
-/** The service run by node itself (tsx as a loader), so that a signal reaches the service and not a wrapper. */
-const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
 const KILL_AFTER = 150;
 const TEACHER = { tel: '13700000077', password: 'pass1234' };
 /** One student to a client, each within the saves a student may make a minute. */
@@ -25,38 +21,18 @@ const BROWSER_HEADERS = {
 };
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-durable-'));
-const env = {
-  ...process.env,
-  HOST: '127.0.0.1',
-  PORT: '0',
-  DATABASE_URL: `sqlite:${path.join(dir, 'tervask.db')}`,
-  APP_DIR: path.join(dir, 'app'),
-  RELEASE_DIR: path.join(dir, 'release'),
-  LOG_LEVEL: 'warn',
-  WORKERS: '1',
-};
-const running: ChildProcess[] = [];
+const env = serviceEnv(dir);
+const running: ServiceProcess[] = [];
 
-afterAll(() => {
-  for (const child of running) child.kill('SIGKILL');
+afterAll(async () => {
+  for (const service of running) await service.stop('SIGKILL');
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-async function start(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, SERVICE, { cwd: REPO_ROOT, env, stdio: 'pipe' });
-  running.push(child);
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/.exec(output);
-      if (match) resolve(match[1]!);
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`the service exited (${code}):\n${output}`)));
-  });
-  return { url, child };
+async function start(): Promise<ServiceProcess> {
+  const service = await startServiceProcess(env);
+  running.push(service);
+  return service;
 }
 
 async function signIn(url: string, tel = TEACHER.tel): Promise<string> {
@@ -73,14 +49,7 @@ async function signIn(url: string, tel = TEACHER.tel): Promise<string> {
 describe('acknowledged saves', () => {
   it('all survive a SIGKILL in the middle of 300 saves from 30 clients, on a database synced in full', async () => {
     fs.mkdirSync(env.APP_DIR);
-    execFileSync(
-      process.execPath,
-      [TSX, 'server/src/cli.ts', 'teacher', 'add', '--tel', TEACHER.tel, '--name', '韩老师'],
-      {
-        cwd: REPO_ROOT,
-        env: { ...env, TERVASK_PASSWORD: TEACHER.password },
-      },
-    );
+    adminCommand(env, ['teacher', 'add', '--tel', TEACHER.tel, '--name', '韩老师'], TEACHER.password);
     const first = await start();
     const cookies = await Promise.all(
       Array.from({ length: CLIENTS }, async (_, i) => {
@@ -152,7 +121,7 @@ describe('acknowledged saves', () => {
       });
       expect(await res.text()).toBe(acknowledged.get(someId!));
     } finally {
-      second.child.kill('SIGINT');
+      await second.stop('SIGINT');
     }
   }, 90_000);
 });

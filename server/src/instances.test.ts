@@ -1,4 +1,4 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,6 +9,7 @@ import { sql } from 'kysely';
 import { openDb } from './db/connection';
 import { CONTENT_DIR } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
+import { adminCommand, FROM_SOURCES, serviceEnv, startServiceProcess } from './serviceProcess';
 import { REPO_ROOT } from './settings';
 
 /**
@@ -17,8 +18,6 @@ import { REPO_ROOT } from './settings';
  * operator's content import shows on both within a second.
  */
 const TEST_URL = process.env.TEST_DATABASE_URL;
-const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
-const SERVICE = ['--import', 'tsx', 'server/src/main.ts'];
 const STUDENT = { tel: '13700000055', password: 'pass1234' };
 const HEADERS = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' };
 const NEW_TITLE = '两台机器同时看到的一条新消息';
@@ -38,42 +37,16 @@ async function onServer(sql: string): Promise<void> {
   }
 }
 
-function env(name: string) {
-  return {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: '0',
-    WORKERS: '1',
-    DATABASE_URL: databaseUrl,
-    APP_DIR: path.join(dir, 'app'),
-    RELEASE_DIR: path.join(dir, `release-${name}`),
-    LOG_LEVEL: 'warn',
-  };
+const env = (name: string) =>
+  serviceEnv(dir, { DATABASE_URL: databaseUrl, RELEASE_DIR: path.join(dir, `release-${name}`) });
+
+async function start(name: string): Promise<string> {
+  const service = await startServiceProcess(env(name), { name: `instance ${name}` });
+  running.push(service.child);
+  return service.url;
 }
 
-function start(name: string): Promise<string> {
-  const child = spawn(process.execPath, SERVICE, { cwd: REPO_ROOT, env: env(name), stdio: 'pipe' });
-  running.push(child);
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/.exec(output);
-      if (match) resolve(match[1]!);
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`instance ${name} ended (${code}):\n${output}`)));
-  });
-}
-
-function admin(args: string[], password = '') {
-  return execFileSync(process.execPath, [TSX, 'server/src/cli.ts', ...args], {
-    cwd: REPO_ROOT,
-    env: { ...env('admin'), TERVASK_PASSWORD: password },
-    encoding: 'utf8',
-  });
-}
+const admin = (args: string[], password = '') => adminCommand(env('admin'), args, password);
 
 const loginCheck = async (base: string, cookie: string) =>
   (
@@ -147,7 +120,8 @@ describe.skipIf(!TEST_URL)(
 
 /** Starts the service and waits for it to end; its output. */
 async function refusedStart(extra: Record<string, string>): Promise<{ code: unknown; lines: string[] }> {
-  const child = spawn(process.execPath, SERVICE, {
+  const [command, ...args] = FROM_SOURCES;
+  const child = spawn(command!, args, {
     cwd: REPO_ROOT,
     env: { ...env('refused'), ...extra },
     stdio: 'pipe',
