@@ -58,22 +58,29 @@ const FIXTURE: [string, Partial<UserRow>, [string, string][]][] = [
   ['丁', { university: '清华大学', major: '物理学', nj: '大二' }, [['hld', '1,2,3,4,5,30']]],
 ];
 
+/** A record of `user`'s, as the service stores a finished test. */
+const saveRecord = (
+  db: TestApp['db'],
+  user: UserRow,
+  record: { kind: string; score: string; dttimes: string; created_at: string },
+) =>
+  db
+    .insertInto('records')
+    .values({ user_id: user.id, ...record })
+    .execute();
+
 beforeAll(async () => {
   t = await openTestApp();
   const teacher = await addTestUser(t.db, { tel: '13800000031', uname: '王老师', grade: 2 });
   cookies.teacher = await signedInCookie(t.db, teacher);
   let minute = 0;
   const save = (user: UserRow, kind: string, score: string) =>
-    t.db
-      .insertInto('records')
-      .values({
-        user_id: user.id,
-        kind,
-        score,
-        dttimes: '05:00',
-        created_at: new Date(Date.UTC(2026, 11, 1, 1) + ++minute * 60_000).toISOString(),
-      })
-      .execute();
+    saveRecord(t.db, user, {
+      kind,
+      score,
+      dttimes: '05:00',
+      created_at: new Date(Date.UTC(2026, 11, 1, 1) + ++minute * 60_000).toISOString(),
+    });
   for (const [i, [name, fields, records]] of FIXTURE.entries()) {
     const user = await addTestUser(t.db, { tel: `1380000004${i}`, uname: name, ...fields });
     users[name] = user;
@@ -90,8 +97,11 @@ const overview = async (params: Record<string, string> = {}) => {
   return res.json().ds as ClassOverviewRow[];
 };
 
-/** The rows as [kind, students, records], and a chart's bars with a value as { name: value }. */
-const counts = (rows: ClassOverviewRow[]) => rows.map((r) => [r.kind, r.students, r.records]);
+/**
+ * The rows as "kind students/records" ("all": every test together), and a chart's bars with a value as
+ * { name: value }.
+ */
+const counts = (rows: ClassOverviewRow[]) => rows.map((r) => `${r.kind || 'all'} ${r.students}/${r.records}`);
 const bars = (rows: ClassOverviewRow[], kind: string) =>
   Object.fromEntries(
     (rows.find((r) => r.kind === kind)?.bars ?? [])
@@ -102,14 +112,7 @@ const bars = (rows: ClassOverviewRow[], kind: string) =>
 describe('getClassOverview.ashx', () => {
   it('counts every student and test, and sorts each student’s newest result, as counted by hand', async () => {
     const rows = await overview();
-    expect(counts(rows)).toEqual([
-      ['', 4, 10],
-      ['hld', 3, 4],
-      ['mbti', 2, 2],
-      ['disc', 2, 2],
-      ['kte', 1, 1],
-      ['zyl', 1, 1],
-    ]);
+    expect(counts(rows)).toEqual(['all 4/10', 'hld 3/4', 'mbti 2/2', 'disc 2/2', 'kte 1/1', 'zyl 1/1']);
     expect(rows.slice(0, 2).map((r) => r.cp_type)).toEqual(['全部测评', '霍兰德职业测评']);
     // 甲's newer record is 现实型; 乙's tie counts for both; 丁 艺术型.
     expect(bars(rows, 'hld')).toEqual({ 现实型: 2, 艺术型: 2 });
@@ -130,52 +133,28 @@ describe('getClassOverview.ashx', () => {
     [
       'a university',
       { university: '北京大学' },
-      [
-        ['', 3, 9],
-        ['hld', 2, 3],
-        ['mbti', 2, 2],
-        ['disc', 2, 2],
-        ['kte', 1, 1],
-        ['zyl', 1, 1],
-      ],
+      ['all 3/9', 'hld 2/3', 'mbti 2/2', 'disc 2/2', 'kte 1/1', 'zyl 1/1'],
       { 现实型: 2, 艺术型: 1 },
     ],
     [
       'a major',
       { major: '物理学' },
-      [
-        ['', 3, 8],
-        ['hld', 3, 4],
-        ['mbti', 2, 2],
-        ['disc', 1, 1],
-        ['kte', 1, 1],
-      ],
+      ['all 3/8', 'hld 3/4', 'mbti 2/2', 'disc 1/1', 'kte 1/1'],
       { 现实型: 2, 艺术型: 2 },
     ],
     [
       'a year',
       { nj: '大二' },
-      [
-        ['', 3, 7],
-        ['hld', 2, 3],
-        ['mbti', 1, 1],
-        ['disc', 2, 2],
-        ['zyl', 1, 1],
-      ],
+      ['all 3/7', 'hld 2/3', 'mbti 1/1', 'disc 2/2', 'zyl 1/1'],
       { 现实型: 1, 艺术型: 1 },
     ],
     [
       'all three',
       { university: '北京大学', major: '物理学', nj: '大二' },
-      [
-        ['', 1, 4],
-        ['hld', 1, 2],
-        ['mbti', 1, 1],
-        ['disc', 1, 1],
-      ],
+      ['all 1/4', 'hld 1/2', 'mbti 1/1', 'disc 1/1'],
       { 现实型: 1 },
     ],
-    ['a class nobody is in', { university: '复旦大学' }, [['', 0, 0]], {}],
+    ['a class nobody is in', { university: '复旦大学' }, ['all 0/0'], {}],
   ])('narrows to the students of %s', async (_name, filters, expected, holland) => {
     const rows = await overview(filters);
     expect(counts(rows)).toEqual(expected);
@@ -209,6 +188,9 @@ describe('getClassFilters.ashx', () => {
     ]);
   });
 });
+
+/** An attention test taken after the fixture's, for students added by a test. */
+const LATER_ZYL = { kind: 'zyl', score: '3', dttimes: '01:00', created_at: '2026-12-02T00:00:00.000Z' };
 
 /** The CSV's lines without the byte-order mark, each split at its commas (no quoted cells in these). */
 const csvLines = (body: string) => body.slice(1).split('\r\n').slice(0, -1);
@@ -266,16 +248,7 @@ describe('exportClassRecords.ashx', () => {
     for (const [i, uname] of names.entries()) {
       const user = await addTestUser(t.db, { tel: `1370000005${i}`, uname: '某', university: '引号大学' });
       await t.db.updateTable('users').set({ uname }).where('id', '=', user.id).execute();
-      await t.db
-        .insertInto('records')
-        .values({
-          user_id: user.id,
-          kind: 'zyl',
-          score: '3',
-          dttimes: '01:00',
-          created_at: '2026-12-02T00:00:00.000Z',
-        })
-        .execute();
+      await saveRecord(t.db, user, LATER_ZYL);
     }
     const res = await get(`exportClassRecords.ashx?${q({ university: '引号大学' })}`, 'teacher');
     const cells = res.body
@@ -291,16 +264,7 @@ describe('exportClassRecords.ashx', () => {
     try {
       const teacher = await addTestUser(full.db, { grade: 2 });
       const student = await addTestUser(full.db, { tel: '13712345678', uname: '钱' });
-      await full.db
-        .insertInto('records')
-        .values({
-          user_id: student.id,
-          kind: 'zyl',
-          score: '3',
-          dttimes: '01:00',
-          created_at: '2026-12-02T00:00:00.000Z',
-        })
-        .execute();
+      await saveRecord(full.db, student, LATER_ZYL);
       const res = await appInject(full.app, {
         url: '/tvkapp/apprun/exportClassRecords.ashx',
         headers: { cookie: await signedInCookie(full.db, teacher) },
