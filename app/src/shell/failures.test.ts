@@ -7,6 +7,7 @@ import Login from '../pages/login/login.vue';
 import Reg from '../pages/login/reg.vue';
 import GangaoShow from '../pages/gangao/gangaoShow.vue';
 import GaUserMsg from '../pages/share/gaUserMsg.vue';
+import { fillApplication, pressSubmit } from '../pages/share/testing';
 import Cepinglist from '../pages/teacher/cepinglist.vue';
 import Caiquan from '../pages/games/caiquan.vue';
 
@@ -92,28 +93,8 @@ const SUBMITS: {
     endpoint: 'gausermsg',
     component: GaUserMsg,
     url: 'pages/share/gaUserMsg',
-    async fill(wrapper) {
-      for (const [name, value] of Object.entries({
-        ename: 'FENG YU',
-        cname: '冯雨',
-        pid: '440106200002281234',
-        add_e: 'Guangzhou',
-        add_c: '广州',
-        mytel: '13800138000',
-        myemail: 'feng@example.com',
-        'xl.0.school': '暨南大学',
-        'xl.0.country': '中国内地',
-        'xl.0.timestart': '2018-09',
-        'xl.0.timeend': '2022-06',
-        'xl.0.zhuanye': '金融学',
-        'xl.0.awardtime': '2022-06',
-        introduce: '您好',
-        'qren.1.qgx': '母亲',
-        'work.3.times': '2023',
-      }))
-        await wrapper.find(`[name="${name}"]`).setValue(value);
-    },
-    press: (wrapper) => byText(wrapper, '提交').trigger('click'),
+    fill: fillApplication,
+    press: pressSubmit,
     kept: ['[name="cname"]', '冯雨'],
   },
   {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '../../platform/testing';
 import GaUserMsg from './gaUserMsg.vue';
+import { fillApplication, pressSubmit } from './testing';
 
 type Sent = { url: string; params?: Record<string, unknown> };
 const to = (name: string) => (r: Sent) => r.url.endsWith(`/${name}.ashx`);
@@ -9,31 +10,9 @@ const to = (name: string) => (r: Sent) => r.url.endsWith(`/${name}.ashx`);
 describe('the application form', () => {
   async function filled() {
     const mounted = await mountPage(GaUserMsg, 'pages/share/gaUserMsg');
-    const type = (name: string, value: string) => mounted.wrapper.find(`[name="${name}"]`).setValue(value);
-    for (const [name, value] of Object.entries({
-      ename: 'FENG YU',
-      cname: '冯雨',
-      pid: '440106200002281234',
-      add_e: 'Guangzhou',
-      add_c: '广州',
-      mytel: '13800138000',
-      myemail: 'feng@example.com',
-      'xl.0.school': '暨南大学',
-      'xl.0.country': '中国内地',
-      'xl.0.timestart': '2018-09',
-      'xl.0.timeend': '2022-06',
-      'xl.0.zhuanye': '金融学',
-      'xl.0.awardtime': '2022-06',
-      introduce: '您好',
-      'qren.1.qgx': '母亲',
-      'work.3.times': '2023',
-    }))
-      await type(name, value);
+    await fillApplication(mounted.wrapper);
     const submit = async () => {
-      await mounted.wrapper
-        .findAll('button')
-        .find((b) => b.text() === '提交')!
-        .trigger('click');
+      await pressSubmit(mounted.wrapper);
       await flushPromises();
     };
     return { ...mounted, submit };
