@@ -4,11 +4,13 @@
 // Measures, inside the service and with no reply served from the kept replies (every request differs):
 // the search list for keywords that find much, little or nothing and for deep pages of the whole list,
 // the filters (province, level, discipline category, alone and together with a keyword), and the
-// detail page's four requests in their order (1, then 2 and 3 together, then 4).
+// detail page's four requests in their order (1, then 2 and 3 together, then 4), and their p99s against
+// the budgets of bench/budgets.ts.
 import { sql } from 'kysely';
 import { dialectOf } from '../server/src/db/connection';
 import { refreshUniversityDisciplines } from '../server/src/areas/directory/queries';
 import { openTestApp } from '../server/src/testing';
+import { BUDGETS_MS, printBudgets } from './budgets';
 
 const SCHOOLS = 3000;
 const COLLEGES_EACH = 5;
@@ -184,9 +186,9 @@ for (let i = 0; i < 500; i++) {
   detail.push(performance.now() - started);
 }
 const detailP99 = report('detail page, its four requests together', detail);
-console.log(
-  `budgets: search p99 ${searchP99} ms (< 5), filters p99 ${filterP99} ms (< 5), detail p99 ${detailP99} ms (< 20): ${
-    searchP99 < 5 && filterP99 < 5 && detailP99 < 20 ? 'met' : 'NOT met'
-  }`,
-);
+printBudgets([
+  ['search', searchP99, BUDGETS_MS.directorySearch],
+  ['filters', filterP99, BUDGETS_MS.directoryFilters],
+  ['detail', detailP99, BUDGETS_MS.directoryDetail],
+]);
 await t.cleanup();

@@ -5,9 +5,10 @@
 // BENCH_EXPLAIN=1 also times the overview's queries one by one.
 // Prints the median and 99th percentile of the class overview (whole school, one university, one class),
 // of the user list's pages and searches, and the time of the whole school's CSV export, measured inside
-// the service. Budgets: the overview under 200 ms, a page of the user list under 20 ms.
+// the service, and the p99s of the overview and of the user list against the budgets of bench/budgets.ts.
 import { sql } from 'kysely';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../server/src/testing';
+import { BUDGETS_MS, printBudgets } from './budgets';
 
 const STUDENTS = 10_000;
 const RECORDS = 200_000;
@@ -88,6 +89,12 @@ if (process.env.BENCH_EXPLAIN) {
 const teacher = await addTestUser(t.db, { grade: 2 });
 const cookie = await signedInCookie(t.db, teacher);
 
+/** The p99 of each measure, by its label. */
+const p99s = new Map<string, number>();
+/** The slowest p99 of the measures whose label starts with `prefix`. */
+const slowest = (prefix: string) =>
+  Math.max(...[...p99s].filter(([label]) => label.startsWith(prefix)).map(([, p99]) => p99));
+
 async function measure(label: string, runs: number, url: (i: number) => string) {
   const times: number[] = [];
   let body = '';
@@ -101,6 +108,7 @@ async function measure(label: string, runs: number, url: (i: number) => string) 
   times.sort((a, b) => a - b);
   const at = (q: number) => times[Math.floor(q * (times.length - 1))]!.toFixed(1);
   console.log(`${label}: median ${at(0.5)} ms, p99 ${at(0.99)} ms`);
+  p99s.set(label, Number(at(0.99)));
   return body;
 }
 
@@ -126,6 +134,10 @@ await measure(
   (i) => `gettvkuser.ashx?${q({ kw: `学生${(i * 197) % STUDENTS}` })}`,
 );
 await measure('gettvkuser, a search by university, page 2', 50, (i) => `gettvkuser.ashx?${q({ kw: universities[i % 20]!, page: '2' })}`); // prettier-ignore
+printBudgets([
+  ['class overview', slowest('getClassOverview'), BUDGETS_MS.classOverview],
+  ['user list', slowest('gettvkuser'), BUDGETS_MS.userList],
+]);
 const csv = await measure('exportClassRecords, the whole school', 3, () => 'exportClassRecords.ashx');
 console.log(`  (${csv.split('\r\n').length - 2} lines, ${(Buffer.byteLength(csv) / 2 ** 20).toFixed(1)} MB)`);
 
