@@ -26,6 +26,12 @@ const byText = (wrapper: Wrapper, text: string) => wrapper.findAll('button').fin
 const valueOf = (wrapper: Wrapper, selector: string) =>
   (wrapper.find(selector).element as HTMLInputElement).value;
 
+/** Types `boxes` (by selector) and ticks the agreement, as on the sign-in and registration pages. */
+const typedAndAgreed = (boxes: Record<string, string>) => async (wrapper: Wrapper) => {
+  for (const [selector, value] of Object.entries(boxes)) await wrapper.find(selector).setValue(value);
+  await wrapper.find('.agree .check').trigger('click');
+};
+
 /**
  * Each submit of the app: how to open its page, fill it and press, and the box whose text must survive
  * a request that brought no reply.
@@ -44,11 +50,7 @@ const SUBMITS: {
     endpoint: 'loginSubmit',
     component: Login,
     url: 'pages/login/login',
-    async fill(wrapper) {
-      await wrapper.find('#login-tel').setValue('13900000001');
-      await wrapper.find('#login-pass').setValue('abc123');
-      await wrapper.find('.agree .check').trigger('click');
-    },
+    fill: typedAndAgreed({ '#login-tel': '13900000001', '#login-pass': 'abc123' }),
     press: (wrapper) => wrapper.find('button.submit').trigger('click'),
     kept: ['#login-pass', 'abc123'],
   },
@@ -57,17 +59,13 @@ const SUBMITS: {
     endpoint: 'regSubmit',
     component: Reg,
     url: 'pages/login/reg',
-    async fill(wrapper) {
-      for (const [box, value] of Object.entries({
-        uname: '冯同学',
-        telno: '13900000002',
-        passwd: 'abc123',
-        university: '暨南大学',
-        major: '金融学',
-      }))
-        await wrapper.find(`#reg-${box}`).setValue(value);
-      await wrapper.find('.agree .check').trigger('click');
-    },
+    fill: typedAndAgreed({
+      '#reg-uname': '冯同学',
+      '#reg-telno': '13900000002',
+      '#reg-passwd': 'abc123',
+      '#reg-university': '暨南大学',
+      '#reg-major': '金融学',
+    }),
     press: (wrapper) => wrapper.find('button.submit').trigger('click'),
     kept: ['#reg-major', '金融学'],
   },
