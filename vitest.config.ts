@@ -48,6 +48,9 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           testTimeout: 120_000,
           hookTimeout: 120_000,
+          // A page on a busy machine can take more than the default second to show what a journey waits
+          // for; a wait that never succeeds still fails, only later.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },
