@@ -33,10 +33,16 @@ const NOT_OTHER_PAGE_AREA = {
   regex: '^\\.\\./[^.]',
   message: 'a page imports nothing of another page area: move what both need to components/',
 };
-// From areas/<area>/, any `../<name>` is another area.
+// From areas/<area>/, any `../<name>` is another area, and so is a way round through `areas/` itself.
 const NOT_OTHER_AREA = {
-  regex: '^\\.\\./[^.]',
+  regex: '^\\.\\./[^.]|^(\\.\\./)+areas(/|$)',
   message: 'an area imports nothing of another area: helpers shared by areas live in shared/',
+};
+// From shared/, any `../` but the way into common/.
+const SHARED_ONLY_COMMON = {
+  regex: '^\\.\\./(?!\\.\\./\\.\\./common/)',
+  message:
+    'the helpers shared by areas import only common/ and each other: nothing of the areas, the database or the app',
 };
 const DB_NOT_ABOVE = {
   regex: '^(\\.\\./)+(app|areas|auth|http|testing)(/|$)',
@@ -47,8 +53,9 @@ const DB_NOT_ABOVE = {
 /**
  * The import layers: the platform knows nothing of the product, nothing of the app outside pages/
  * imports a page and no page area another's, the app and the service never import each other, one
- * area imports no other's, the database layer nothing above it, and the tables both sides share
- * (common/) nothing of either. Tests may reach across (a component test mounts a page).
+ * area imports no other's, their shared helpers only common/, the database layer nothing above it, and
+ * the tables both sides share (common/) nothing of either. Tests may reach across (a component test
+ * mounts a page).
  */
 function importLayers() {
   return [
@@ -62,6 +69,7 @@ function importLayers() {
     { files: ['app/src/platform/**'], rules: refuse(APP_NOT_SERVICE, PLATFORM_NOT_PRODUCT) },
     { files: ['server/**'], rules: refuse(SERVICE_NOT_APP) },
     { files: ['server/src/areas/*/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, NOT_OTHER_AREA) },
+    { files: ['server/src/shared/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, SHARED_ONLY_COMMON) },
     { files: ['server/src/db/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, DB_NOT_ABOVE) },
     {
       files: ['common/**'],

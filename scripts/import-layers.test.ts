@@ -41,10 +41,17 @@ describe('import layers', () => {
     ['app/src/platform/page.ts', './stack', false],
     // One area imports nothing of another's, but the shared helpers; its tests may reach across.
     ['server/src/areas/games/routes.ts', '../teacher/routes', true],
+    ['server/src/areas/games/routes.ts', '../../areas/teacher/routes', true],
+    ['server/src/areas/games/routes.ts', '../index', true],
     ['server/src/areas/games/routes.ts', './queries', false],
     ['server/src/areas/games/routes.ts', '../../shared/listTime', false],
     ['server/src/areas/games/routes.test.ts', '../teacher/routes', false],
     ['server/src/areas/assessments/routes.ts', './scoreRules', false],
+    // The helpers the areas share stand on common/ alone.
+    ['server/src/shared/records.ts', '../areas/games/queries', true],
+    ['server/src/shared/records.ts', '../db/schema', true],
+    ['server/src/shared/records.ts', '../../../common/testKinds', false],
+    ['server/src/shared/records.ts', './listTime', false],
     // The database layer imports nothing above it.
     ['server/src/db/backup.ts', '../app', true],
     ['server/src/db/content/index.ts', '../../auth/users', true],
