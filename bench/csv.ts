@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { spreadsheetText, toCsv, type CsvCell } from '../server/src/csv';
+import { spreadsheetText, toCsv, type CsvCell } from '../server/src/shared/csv';
 import { parseCsv } from '../server/src/db/content/csv';
 import { readTableFile } from '../server/src/db/content/tableFiles';
 

@@ -137,7 +137,7 @@ export function headedBlocks(blocks: readonly { heading: string; paragraphs: rea
   return { type: TEXT, body: texts.join(ENNEAGRAM_BLOCK_SEPARATOR) };
 }
 
-/** A CSV file to download (the text brings its own byte-order mark, see csv.ts). */
+/** A CSV file to download (the text brings its own byte-order mark, see shared/csv.ts). */
 export function csvFile(body: string): Reply {
   return { type: 'text/csv; charset=utf-8', body };
 }

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { GaExport } from '../../../../common/endpointTables/gangao';
 import type { GaApplication } from '../../../../common/gaApplication';
-import { toCsv } from '../../csv';
+import { toCsv } from '../../shared/csv';
 import type { Database } from '../../db/schema';
 import { listTime } from '../../shared/listTime';
 import { gaApplications, gaEnquiries } from './queries';

@@ -3,7 +3,7 @@ import { CLASS_EXPORT_FILE, type ClassOverviewRow } from '../../../../common/end
 import { isLeadingKind, LEADING_KINDS, leadingText, tally } from '../../../../common/leadingTypes';
 import { maskedTel } from '../../../../common/accounts';
 import { KIND_BY_SAVE_CODE } from '../../../../common/testKinds';
-import { toCsv, type CsvCell } from '../../csv';
+import { toCsv, type CsvCell } from '../../shared/csv';
 import {
   countsByKind,
   exportedRecords,
