@@ -150,7 +150,7 @@ const renderer = {
   ],
 };
 const size = withRenderer(renderer, (render) => render(head(), OUT, W, H));
-if (size > SIZE_LIMIT) throw new Error(`head.png is ${(size / 1024).toFixed(1)} KB, over the 60 KB budget`);
+if (size > SIZE_LIMIT) throw new Error(`head.png is ${(size / 1024).toFixed(1)} KB, over the ${SIZE_LIMIT / 1024} KB budget`);
 execFileSync('cwebp', ['-quiet', '-q', '80', '-m', '6', '-metadata', 'none', OUT, '-o', `${OUT}.webp`]);
 const webp = fs.statSync(`${OUT}.webp`).size;
 console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${path.relative(ROOT, OUT)}`);
