@@ -14,7 +14,3 @@ export function filterParams(choice: SchoolFilterChoice): Partial<SchoolFilterCh
   for (const key of ['pro', 'level', 'disc'] as const) if (choice[key]) params[key] = choice[key];
   return params;
 }
-
-export function hasFilters(choice: SchoolFilterChoice): boolean {
-  return Object.keys(filterParams(choice)).length > 0;
-}

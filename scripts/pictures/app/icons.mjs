@@ -1,6 +1,6 @@
 // The brand mark and the small pictures: the logo (192 × 192), the wordmark (500 × 160), the home menu
-// icons (96 × 96, a rounded gradient tile with a white glyph), the download tiles (300 × 300) and the
-// "back to top" and favourite state icons (72 × 72, plain and active).
+// icons (96 × 96, a rounded gradient tile with a white glyph) and the "back to top" and favourite state
+// icons (72 × 72, plain and active).
 import { circle, el, ellipse, g, line, linear, path, poly, rect } from '../svg.mjs';
 import { BLUE, WHITE, check, picture, sparkle, starPoints, text } from './kit.mjs';
 
@@ -192,61 +192,6 @@ export const glyphs = {
     { transform: 'translate(-3 0)' },
   ),
 };
-
-/** A download tile: a phone outline on a gradient tile, the glyph on its screen and the label under it. */
-export function downloadTile(from, to, label, glyph) {
-  return picture(
-    300,
-    300,
-    [
-      linear(
-        'bg',
-        [
-          [0, from],
-          [1, to],
-        ],
-        [0, 0, 1, 1],
-      ),
-      el('clipPath', { id: 'tile' }, rect(6, 6, 288, 288, 44)),
-    ],
-    [
-      rect(6, 6, 288, 288, 44, { fill: 'url(#bg)' }),
-      g(
-        [
-          circle(260, 40, 90, { fill: '#ffffff', opacity: 0.1 }),
-          circle(30, 280, 70, { fill: '#ffffff', opacity: 0.08 }),
-        ],
-        { 'clip-path': 'url(#tile)' },
-      ),
-      rect(108, 42, 84, 150, 18, { fill: 'none', stroke: '#ffffff', 'stroke-width': 8 }),
-      line(138, 60, 162, 60, { stroke: '#ffffff', 'stroke-width': 6 }),
-      circle(150, 174, 6, { fill: '#ffffff' }),
-      glyph,
-      text(label, 150, 252, { size: 38, weight: 700, fill: '#ffffff', anchor: 'middle', spacing: 3 }),
-    ],
-  );
-}
-
-/** The download arrow of the Android tile. */
-export const appGlyph = g([
-  line(150, 86, 150, 136, { stroke: '#ffffff', 'stroke-width': 8 }),
-  path('M130,118L150,140L170,118', {
-    fill: 'none',
-    stroke: '#ffffff',
-    'stroke-width': 8,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-  }),
-  line(130, 152, 170, 152, { stroke: '#ffffff', 'stroke-width': 6, opacity: 0.7 }),
-]);
-
-/** The globe of the H5 tile. */
-export const webGlyph = g([
-  circle(150, 116, 30, { fill: 'none', stroke: '#ffffff', 'stroke-width': 5 }),
-  ellipse(150, 116, 13, 30, { fill: 'none', stroke: '#ffffff', 'stroke-width': 4 }),
-  line(122, 106, 178, 106, { stroke: '#ffffff', 'stroke-width': 4 }),
-  line(122, 126, 178, 126, { stroke: '#ffffff', 'stroke-width': 4 }),
-]);
 
 /** The "back to top" button: an arrow up to a bar, white (or blue when active). */
 export function topIcon(active) {
