@@ -4,7 +4,8 @@ import type { Checker } from './checks';
  * The HTML that content may carry (news bodies, programme sections, job descriptions, admission rules):
  * paragraphs and lists of a short list of tags, none with attributes, starting with a paragraph. A body
  * that holds anything else is refused at import, naming the tag; the pages sanitise what they show again
- * whatever it holds.
+ * whatever it holds. A check rather than a sanitizer library (sanitize-html): that would cut a bad body
+ * silently where the operator should learn of it, and its current versions need Node 22.
  */
 
 /** The tags of news bodies, programme sections and job descriptions. */
