@@ -20,7 +20,7 @@ import { dialectOf, openDb } from './db/connection';
 import { assertNoSeparators, bundleVersionOf, contentSummary, importContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
-import { VERSION_FORM } from './areas/home/service';
+import { hasRelease, insertRelease, VERSION_FORM } from './areas/home/service';
 import { GA_EXPORTS, type GaExport } from '../../common/endpointTables/gangao';
 import { gaExportCsv } from './areas/gangao/service';
 import { loadSettings, type Settings } from './settings';
@@ -236,23 +236,22 @@ async function addRelease(ctx: Context, args: string[]): Promise<void> {
   assertNoSeparators(notes, ['|'], 'the release notes');
   if (notes.length > 2000) throw new Error('the release notes must have at most 2000 characters');
   if (!fs.statSync(file, { throwIfNoEntry: false })?.isFile()) throw new Error(`${file} is not a file`);
-  const existing = await ctx.db
-    .selectFrom('releases')
-    .select('id')
-    .where('appid', '=', appid)
-    .where('version', '=', version)
-    .executeTakeFirst();
-  if (existing) throw new Error(`release ${version} of ${appid} exists already`);
+  if (await hasRelease(ctx.db, appid, version))
+    throw new Error(`release ${version} of ${appid} exists already`);
 
   const name = `tervask-${version}.apk`;
   const target = path.join(ctx.settings.releaseDir, name);
   fs.mkdirSync(ctx.settings.releaseDir, { recursive: true });
   fs.copyFileSync(file, target);
   const sha256 = await sha256File(target);
-  await ctx.db
-    .insertInto('releases')
-    .values({ appid, version, url: `release/${name}`, notes, sha256, created_at: new Date().toISOString() })
-    .execute();
+  await insertRelease(ctx.db, {
+    appid,
+    version,
+    url: `release/${name}`,
+    notes,
+    sha256,
+    created_at: new Date().toISOString(),
+  });
   ctx.out(`release ${version} of ${appid} added: release/${name} (sha256 ${sha256})`);
 }
 
