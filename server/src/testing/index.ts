@@ -35,15 +35,19 @@ export interface TestDbOptions {
 
 /**
  * The migrator looks tables up across every schema of the database; when another test drops its own
- * throw-away schema in that moment, the lookup fails naming that schema. Nothing of ours was changed
- * then (the migrations themselves run in one transaction), so the migration is simply tried again.
+ * throw-away schema in that moment, the lookup fails naming that schema, or a table in it ("relation
+ * "tvk_test_….kysely_migration" does not exist", from the look-up of its serial columns). Nothing of ours
+ * was changed then (the migrations themselves run in one transaction), so the migration is simply tried
+ * again.
  */
 async function migrateBesideOtherTests(db: Kysely<Database>, pgSchema: string | undefined) {
   for (let attempt = 1; ; attempt++) {
     try {
       return await migrateToLatest(db, pgSchema);
     } catch (error) {
-      const gone = /schema "(tvk_test_[0-9a-f]+)" does not exist/.exec(String(error));
+      const gone = /(?:schema|relation) "(tvk_test_[0-9a-f]+)(?:\.[^"]*)?" does not exist/.exec(
+        String(error),
+      );
       if (!pgSchema || !gone || gone[1] === pgSchema || attempt >= 5) throw error;
     }
   }
