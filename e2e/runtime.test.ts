@@ -126,12 +126,14 @@ describe('pages whose code is late', () => {
     await context.close();
   });
 
-  it('ask again for a page chunk and for the toast chunk that failed to come', async () => {
+  it('ask again for the page table, a page chunk and the toast chunk that failed to come', async () => {
     const { page, context } = await openPhone(browser, service);
     const toastChunks = await holdBack(page, /\/assets\/function-call-[^/]*\.js$/, { failures: 1 });
     const pageChunks = await holdBack(page, /\/assets\/newslist-[^/]*\.js$/, { failures: 1 });
+    const tables = await holdBack(page, /\/assets\/pageTable-[^/]*\.js$/, { failures: 1 });
     await page.goto(`${service.url}index.html`);
     await expect.poll(() => toastChunks.length).toBe(1);
+    expect(tables).toHaveLength(1);
     const home = topPage(page);
     await home.locator('.menu-item').first().click();
     await expectToast(page, '请先登录');
@@ -142,6 +144,7 @@ describe('pages whose code is late', () => {
       .poll(() => topPage(page).locator('.news-list li').count(), { timeout: 5000 })
       .toBeGreaterThan(0);
     expect(pageChunks).toHaveLength(2);
+    expect(tables).toHaveLength(2);
     await context.close();
   });
 });

@@ -15,6 +15,8 @@ import { performanceClock } from './platform/clock';
 import { browserHistory, PageStack } from './platform/stack';
 import { browserNetwork } from './platform/network';
 import { ENTRY_PAGE, isRegistered, pages } from './shell/registry';
+import { loadPageTable } from './shell/pageComponents';
+import { firstPageDrawn } from './shell/firstPage';
 import { APP_ID, globalWebsiteUrl, VERSION_CODE, VERSION_NAME } from './shell/settings';
 
 const http = browserHttp();
@@ -41,10 +43,13 @@ installPlatform({
 
 stack.start();
 createApp(App).mount('#app');
-// The toast widget comes once the first page is drawn and the browser is idle, ready before it is needed.
+// The table of the other pages, the toast widget, the installed app's worker, its new-release prompt and
+// the offline line come once the first page is drawn and the browser is idle, ready before the next tap.
 const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-whenIdle(() => loadToast().catch(() => undefined));
-// The installed app's worker, its new-release prompt and the offline line come after the first page too.
-whenIdle(() =>
-  import('./shell/installed').then((module) => module.startInstalledApp()).catch(() => undefined),
+firstPageDrawn.then(() =>
+  whenIdle(() => {
+    loadPageTable().catch(() => undefined);
+    loadToast().catch(() => undefined);
+    import('./shell/installed').then((module) => module.startInstalledApp()).catch(() => undefined);
+  }),
 );
