@@ -208,6 +208,9 @@ export default defineConfig({
   root: fileURLToPath(new URL('./app', import.meta.url)),
   base: './',
   envPrefix: ['VITE_', 'TERVASK_APP_'],
+  // Every component of the app is a <script setup> one and every widget of the library is written with
+  // setup(), so Vue is built without its options API (data, methods, mixins…): 1.5 KB less to wait for.
+  define: { __VUE_OPTIONS_API__: 'false' },
   // Pictures are shipped in public/static or served by the service, so template addresses stay as written.
   plugins: [
     vue({ template: { transformAssetUrls: false } }),
