@@ -61,6 +61,24 @@ describe('update download', () => {
     expect(await run(pkg, sha, status)).toEqual({ outcome: expected, installed: [] });
   });
 
+  it('fails a download whose digest code does not come, installing nothing', async () => {
+    vi.resetModules();
+    vi.doMock('../platform/sha256', () => Promise.reject(new TypeError('Failed to fetch')));
+    try {
+      const { downloadUpdate: download } = await import('./update');
+      const runtime = installTestPlatform();
+      runtime.stack.start();
+      const outcome = vi.fn();
+      const offer = { newVersion: '2.4.3', updateUrl: 'http://s/a.apk', updateNr: '', sha256: digest };
+      download(runtime.stack.top!.instance, runtime.downloader, offer, () => undefined, outcome);
+      runtime.downloader.tasks[0]!.finish({ status: 200, bytes: pkg });
+      await vi.waitFor(() => expect(outcome).toHaveBeenCalledWith('failed'));
+      expect(runtime.downloader.installed).toEqual([]);
+    } finally {
+      vi.doUnmock('../platform/sha256');
+    }
+  });
+
   it('gives up a download that stalls', () => {
     vi.useFakeTimers();
     const runtime = installTestPlatform();

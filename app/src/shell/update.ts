@@ -1,6 +1,5 @@
 import type { Downloader, DownloadedFile } from '../platform/download';
 import type { PageInstance } from '../platform/page';
-import { sha256Hex } from '../platform/sha256';
 
 export interface UpdateOffer {
   newVersion: string;
@@ -59,8 +58,17 @@ export function downloadUpdate(
     async (file: DownloadedFile) => {
       if (settled) return;
       if (file.status !== 200) return settle('bad-status');
-      // A package is installed only when it is exactly the one the service announced.
-      if (!offer.sha256 || (await sha256Hex(file.bytes)) !== offer.sha256) return settle('mismatch');
+      // A package is installed only when it is exactly the one the service announced. The digest's
+      // code comes only now (the home page, which offers the update, does not wait for it); if it does
+      // not come, the download has failed.
+      if (!offer.sha256) return settle('mismatch');
+      let digest: string;
+      try {
+        digest = await (await import('../platform/sha256')).sha256Hex(file.bytes);
+      } catch {
+        return settle('failed');
+      }
+      if (digest !== offer.sha256) return settle('mismatch');
       if (settled || !page.alive) return;
       downloader.install(file);
       settle('installed');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '../../platform/testing';
 import Home from './index.vue';
@@ -72,15 +72,10 @@ describe('home page', () => {
   });
 
   it('opens the update dialog only for a "yes" with status 200', async () => {
-    const offered = await mountPage(Home, 'pages/index/index', { stored: { launchFlag: true } });
-    offered.http.reply(endpoint('update'), 'yes|2.4.3|http://s/a.apk|修复问题|ab', 500);
-    await flushPromises();
-    expect(offered.wrapper.find('[role="dialog"]').exists()).toBe(false);
-
     const again = await mountPage(Home, 'pages/index/index', { stored: { launchFlag: true } });
     again.http.reply(endpoint('update'), 'yes|2.4.3|http://s/a.apk|修复问题|ab');
-    await flushPromises();
-    expect(again.wrapper.find('[role="dialog"]').text()).toContain('v 2.4.3');
+    // The dialog's code comes once an update is offered.
+    await vi.waitFor(() => expect(again.wrapper.find('[role="dialog"]').text()).toContain('v 2.4.3'));
     await again.wrapper.find('.now').trigger('click');
     again.downloader.tasks[0]!.progress(40);
     await flushPromises();
@@ -90,5 +85,11 @@ describe('home page', () => {
     // A failed download gives the buttons back with an error toast.
     expect(again.wrapper.find('.update-buttons').exists()).toBe(true);
     expect(again.feedback.toasts.at(-1)?.icon).toBe('error');
+
+    // The dialog's code has come by now, so a dialog would show at once.
+    const refused = await mountPage(Home, 'pages/index/index', { stored: { launchFlag: true } });
+    refused.http.reply(endpoint('update'), 'yes|2.4.3|http://s/a.apk|修复问题|ab', 500);
+    await flushPromises();
+    expect(refused.wrapper.find('[role="dialog"]').exists()).toBe(false);
   });
 });
