@@ -200,6 +200,10 @@ function versionedPictures(): Plugin {
   };
 }
 
+/** The page the app opens on (the registry's first) and the name of its chunk. */
+const ENTRY_PAGE_SOURCE = '/app/src/pages/index/index.vue';
+const ENTRY_PAGE_CHUNK = 'assets/home-';
+
 // APP_DIR builds elsewhere (the service reads the same setting), so that two builds can stand side by side.
 const outDir = fileURLToPath(new URL(`./${process.env.APP_DIR?.trim() || 'dist/app'}`, import.meta.url));
 
@@ -226,11 +230,23 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 700,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.endsWith(ENTRY_PAGE_SOURCE)
+            ? `${ENTRY_PAGE_CHUNK}[hash].js`
+            : 'assets/[name]-[hash].js',
+      },
+    },
     // A lazily loaded chunk brings its style sheets through its preload list; its scripts come by their
-    // own imports, so the list names only the style sheets and the table of pages in the entry stays small.
+    // own imports, so the lists name only the style sheets and the table of pages stays small. The page
+    // the app opens on is the exception: its scripts are all asked for at once with its own, rather than
+    // one import after another while the start screen shows.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && !file.startsWith(ENTRY_PAGE_CHUNK)
+          ? deps.filter((dep) => dep.endsWith('.css'))
+          : deps,
     },
   },
   server: {
