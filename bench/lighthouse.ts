@@ -1,10 +1,12 @@
 // Lighthouse (mobile) of the home page as a returning user sees it (the first-launch flag set), on the
 // real service with the built app; further page paths are measured after it:
-//   npx tsx bench/lighthouse.ts [runs] [--student] [page path …]     (default 3 runs; `npm run build` first)
+//   npx tsx bench/lighthouse.ts [runs] [--student] [--cold] [page path …]  (default 3 runs; `npm run build` first)
 //   npx tsx bench/lighthouse.ts 1 pages/login/login pages/mypage/my
 //   npx tsx bench/lighthouse.ts 1 --student pages/ceping/disc 'pages/ceping/discEndPage?cpid={cpid}'
 // With --student a student is signed in and has one DISC record, whose id replaces `{cpid}` in the paths:
-// a question page and a report are measured as the student sees them. Lighthouse 12 is the project's
+// a question page and a report are measured as the student sees them. With --cold each run starts with
+// the worker, its caches and the browser's cache emptied (the stored first-launch flag and record stay),
+// as at a first visit with the flag already set. Lighthouse 12 is the project's
 // development dependency. The scores printed are the medians of the runs.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -18,7 +20,8 @@ import { adminCommand, serviceEnv, startServiceProcess } from '../server/src/ser
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 3);
 const student = process.argv.includes('--student');
-const pagePaths = process.argv.slice(3).filter((arg) => arg !== '--student');
+const cold = process.argv.includes('--cold');
+const pagePaths = process.argv.slice(3).filter((arg) => arg !== '--student' && arg !== '--cold');
 if (!existsSync(join(ROOT, 'dist/app/index.html'))) throw new Error('build the app first (npm run build)');
 
 const dir = mkdtempSync(join(tmpdir(), 'tervask-lighthouse-'));
@@ -72,6 +75,8 @@ interface Result {
   accessibility: number;
   bestPractices: number;
   lcp: number;
+  tbt: number;
+  cls: number;
   bytes: number;
 }
 async function measure(target: string, name: string) {
@@ -84,7 +89,8 @@ async function measure(target: string, name: string) {
         target,
         '--form-factor=mobile',
         '--only-categories=performance,accessibility,best-practices',
-        '--disable-storage-reset',
+        // Lighthouse's own reset keeps local storage, so a cold run still opens on the page asked for.
+        ...(cold ? [] : ['--disable-storage-reset']),
         `--chrome-flags=--headless=new --user-data-dir=${profile}${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
         '--output=json',
         `--output-path=${out}`,
@@ -98,6 +104,8 @@ async function measure(target: string, name: string) {
       accessibility: report.categories.accessibility.score * 100,
       bestPractices: report.categories['best-practices'].score * 100,
       lcp: report.audits['largest-contentful-paint'].numericValue,
+      tbt: report.audits['total-blocking-time'].numericValue,
+      cls: report.audits['cumulative-layout-shift'].numericValue,
       bytes: report.audits['total-byte-weight'].numericValue,
     });
     const failing = Object.values(
@@ -118,7 +126,8 @@ async function measure(target: string, name: string) {
   const pick = (key: keyof Result) => median(results.map((r) => r[key]));
   console.log(
     `${name}, median of ${runs}: performance ${pick('performance')}, accessibility ${pick('accessibility')}, ` +
-      `best practices ${pick('bestPractices')}, LCP ${(pick('lcp') / 1000).toFixed(2)} s, ${(pick('bytes') / 1024).toFixed(0)} KB transferred`,
+      `best practices ${pick('bestPractices')}, LCP ${(pick('lcp') / 1000).toFixed(2)} s, ` +
+      `TBT ${pick('tbt').toFixed(0)} ms, CLS ${pick('cls').toFixed(3)}, ${(pick('bytes') / 1024).toFixed(0)} KB transferred`,
   );
 }
 
