@@ -3,7 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { TEST_KINDS, reportPageOfRecordKind, type TestKind } from '../../../common/testKinds';
+import {
+  ENGLISH_SECTIONS,
+  TEST_KINDS,
+  reportPageOfRecordKind,
+  type TestKind,
+} from '../../../common/testKinds';
 import { CENTRE_TILES } from '../ceping/centre';
 import { featuredTests, menuList } from '../pages/index/home';
 import { isRegistered, pages } from './registry';
@@ -38,6 +43,16 @@ describe('pages', () => {
       if (fs.existsSync(file)) expect(fs.readFileSync(file, 'utf8')).toContain(`TEST_KINDS.${name}`);
     },
   );
+
+  it('opens each featured test of the home page with its own module', () => {
+    // The English test's page opens its sections, each with the English module.
+    const modules: Record<string, string> = { 'pages/ceping/english': ENGLISH_SECTIONS.listening.module };
+    for (const kind of Object.values(TEST_KINDS) as TestKind[])
+      modules[`pages/ceping/${kind.page}`] = kind.module;
+    expect(featuredTests.map((test) => [test.url, test.digit])).toEqual(
+      featuredTests.map((test) => [test.url, modules[test.url]]),
+    );
+  });
 
   it('registers every page that a tile, a menu entry or a share link opens', () => {
     const targets = [

@@ -1,5 +1,4 @@
 import { MODULES, type ModuleDigit } from '../../../../common/modules';
-import { TEST_KINDS } from '../../../../common/testKinds';
 
 import type { NewsItem } from '../../../../common/endpoints';
 export type { NewsItem, SchoolTile, VideoTile } from '../../../../common/endpoints';
@@ -14,24 +13,26 @@ export const menuList = [
   { name: '脑锻炼', icon: 'c2.png', url: 'pages/games/games' },
 ];
 
+// Each test's module is that of its row in TEST_KINDS (pages.test.ts holds them together); the home page
+// names the digit itself rather than bring the whole table of tests with its first drawing.
 export const featuredTests: { title: string; usage: string; digit: ModuleDigit; url: string }[] = [
   { title: '英语能力测试', usage: '3300+同学已使用', digit: MODULES.english, url: 'pages/ceping/english' },
   {
     title: '语言逻辑测评',
     usage: '2600+同学已使用',
-    digit: TEST_KINDS.swlj.module,
+    digit: MODULES.logic,
     url: 'pages/ceping/swlj',
   },
   {
     title: '九型人格测评',
     usage: '1400+同学已使用',
-    digit: TEST_KINDS.jiuxing.module,
+    digit: MODULES.personality,
     url: 'pages/ceping/jiuxing',
   },
   {
     title: '霍兰德性格测评',
     usage: '3500+同学已使用',
-    digit: TEST_KINDS.hld.module,
+    digit: MODULES.personality,
     url: 'pages/ceping/hld',
   },
 ];
