@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-const HOME_BUDGET_BYTES = 60 * 1024;
+const HOME_BUDGET_BYTES = 55 * 1024;
 const CHART_BUDGET_BYTES = 10 * 1024;
 const ENTRY_CSS_BUDGET_BYTES = 8 * 1024;
 const KB = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
