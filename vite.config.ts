@@ -65,7 +65,9 @@ function wordsInUse(): Set<string> {
  * - of its 240-odd icon rules only those of icons named somewhere in the app or in the library's own
  *   components stay (an icon named only at run time from outside data would show empty);
  * - its font, embedded as WOFF2 in the sheet, becomes a file of its own beside it, so the entry style
- *   sheet that every page waits for is a few KB, and the font is fetched only when an icon is drawn.
+ *   sheet that every page waits for is a few KB, and the font is fetched only when an icon is drawn;
+ * - the font's display is said outright to be `block` (what the browsers we serve do for `auto`): an
+ *   icon is a glyph of the font alone, and a fallback font would draw an empty box while it comes.
  */
 function ownIconFont(): Plugin {
   let inUse: Set<string> | undefined;
@@ -77,6 +79,7 @@ function ownIconFont(): Plugin {
       const words = (inUse ??= wordsInUse());
       const trimmed = code
         .replace(/,url\((?:https?:)?\/\/[^)]*\) format\("woff"\)/g, '')
+        .replace(/font-display:\s*auto/, 'font-display:block')
         .replace(ICON_RULE, (rule, name: string) => (words.has(name) ? rule : ''));
       return { code: trimmed, map: null };
     },
