@@ -32,14 +32,16 @@ describe('a student takes the Holland test', () => {
     const { page, context, errors } = await openPhone(browser, service);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
-    const tiles = await topPage(page).locator('.tile b').allInnerTexts();
-    expect(tiles).toEqual([
-      '霍兰德性格测评',
-      'MBTI职业测评',
-      '九型人格测评',
-      'DISC性格测评',
-      '卡特尔十六种人格因素测评',
-    ]);
+    // The centre's path changes before its page's code has drawn the tiles.
+    await expect
+      .poll(() => topPage(page).locator('.tile b').allInnerTexts())
+      .toEqual([
+        '霍兰德性格测评',
+        'MBTI职业测评',
+        '九型人格测评',
+        'DISC性格测评',
+        '卡特尔十六种人格因素测评',
+      ]);
     await expectNoSeriousAxe(page);
 
     // Hold the list back a moment, so the quit dialog can be opened while the test loads.
