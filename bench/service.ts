@@ -18,9 +18,12 @@ import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { hashToken, SESSION_COOKIE } from '../server/src/auth/sessions';
 import { openDb } from '../server/src/db/connection';
+import { compiledService } from './compiled';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SERVICE_ROOT = process.env.BENCH_ROOT ?? ROOT;
+/** The service runs compiled, as `npm start` runs it (built here when missing or older than its sources). */
+const SERVICE = compiledService(SERVICE_ROOT);
 const [seconds = 5, connections = 32, ...workerCounts] = process.argv.slice(2).map(Number);
 const WORKERS = workerCounts.length ? workerCounts : [1];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -29,8 +32,11 @@ const PG_URL = process.env.DATABASE_URL?.startsWith('postgres') ? process.env.DA
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const PLAYERS = 40;
 const RECORDS = 30;
-/** Students the saves are spread over: one student may save 20 times a minute. */
-const SAVERS = 4000;
+/**
+ * Students the saves are spread over: one student may save 20 times a minute, so these may save 400,000
+ * times in a minute (over 26,000 a second in a run of 15 s), far past what one process stores.
+ */
+const SAVERS = 20_000;
 const STUDENT = { tel: '13700000099', password: 'pass1234' };
 const BROWSER = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -221,28 +227,13 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   };
   execFileSync(
     process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/src/cli.ts',
-      'user',
-      'add',
-      '--tel',
-      STUDENT.tel,
-      '--name',
-      '测速同学',
-      '--model',
-      '012',
-    ],
-    {
-      cwd: SERVICE_ROOT,
-      env: { ...env, TERVASK_PASSWORD: STUDENT.password },
-    },
+    [SERVICE.cli, 'user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '012'],
+    { cwd: SERVICE_ROOT, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
   );
   const saversFile = join(dir, 'savers.json');
   writeFileSync(saversFile, JSON.stringify(await seed(env.DATABASE_URL)));
   process.env.BENCH_SAVERS = saversFile;
-  const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  const service = spawn(process.execPath, [SERVICE.main], {
     cwd: SERVICE_ROOT,
     env,
     stdio: 'pipe',
