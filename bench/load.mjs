@@ -1,6 +1,7 @@
 // autocannon with a request module of the benchmark (see saveRequest.cjs), in a process of its own:
 //   node bench/load.mjs <url> <connections> <seconds> <threads> <request module> [name=value header …]
-// Prints autocannon's result as JSON, as its command line does with -j.
+// Prints autocannon's result as JSON, as its command line does with -j. BENCH_AMOUNT=<n> makes n
+// requests instead of loading for the seconds given.
 import { createRequire } from 'node:module';
 import autocannon from 'autocannon';
 
@@ -11,7 +12,9 @@ const headers = Object.fromEntries(
 const result = await autocannon({
   url,
   connections: Number(connections),
-  duration: Number(seconds),
+  ...(process.env.BENCH_AMOUNT
+    ? { amount: Number(process.env.BENCH_AMOUNT) }
+    : { duration: Number(seconds) }),
   ...(Number(threads) > 1 ? { workers: Number(threads) } : {}),
   headers,
   requests: [

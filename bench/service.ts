@@ -8,7 +8,8 @@
 // endpoint: requests per second of each (medians), the service's share of bare, its p99 latency; stored
 // records per second for the save; with several worker counts, each one's ratio to the first.
 // The signed-in student has 30 records and the leaderboard 40 players. BENCH_ROOT runs the service of
-// another checkout (to measure an older version in the same way).
+// another checkout (to measure an older version in the same way). BENCH_PROFILE=<folder> writes a CPU
+// profile of each service process there (node --cpu-prof; open it in Chromium's developer tools).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -70,14 +71,17 @@ function autocannon(
     threads?: number;
     /** A request module (see bench/saveRequest.cjs) that makes each request. */
     requests?: string;
+    /** With `requests`: this many requests, however long they take. */
+    amount?: number;
   } = {},
 ): Load {
   if (options.requests) {
     const args = [join(ROOT, 'bench/load.mjs'), url, String(connections), String(seconds)];
     args.push(String(options.threads ?? 1), options.requests);
     for (const [name, value] of Object.entries(options.headers ?? {})) args.push(`${name}=${value}`);
+    const env = { ...process.env, ...(options.amount ? { BENCH_AMOUNT: String(options.amount) } : {}) };
     const result = JSON.parse(
-      execFileSync(process.execPath, args, { encoding: 'utf8', maxBuffer: 64 << 20 }),
+      execFileSync(process.execPath, args, { encoding: 'utf8', maxBuffer: 64 << 20, env }),
     );
     return {
       perSecond: result.requests.average,
@@ -174,41 +178,69 @@ async function seed(databaseUrl: string) {
       })),
     )
     .execute();
-  // The savers, each signed in with a session of its own (written as the service writes them).
+  // The savers, each signed in with a session of its own (written as the service writes them), as
+  // students of a school in use: each with a record and yesterday's save counters, and the tables'
+  // statistics made, as the database's own maintenance keeps them (on a just-made table the query
+  // planner would choose scans that suit only a table of a few rows).
   const savers: { cookie: string; tel: string }[] = [];
   const at = new Date(now).toISOString();
-  for (let from = 0; from < SAVERS; from += 500) {
-    const batch = Array.from({ length: Math.min(500, SAVERS - from) }, (_, i) => ({
-      tel: `135${String(from + i).padStart(8, '0')}`,
-      token: randomBytes(32).toString('base64url'),
-    }));
-    const users = await db
-      .insertInto('users')
-      .values(
-        batch.map((b) => ({
-          tel: b.tel,
-          uname: '存档同学',
-          password_hash: '',
-          model: '012',
-          created_at: at,
-        })),
-      )
-      .returning(['id', 'tel'])
-      .execute();
-    const idOf = new Map(users.map((u) => [u.tel, u.id]));
-    await db
-      .insertInto('sessions')
-      .values(
-        batch.map((b) => ({
-          token_hash: hashToken(b.token),
-          user_id: idOf.get(b.tel)!,
-          created_at: at,
-          last_seen_at: at,
-        })),
-      )
-      .execute();
-    savers.push(...batch.map((b) => ({ cookie: `${SESSION_COOKIE}=${b.token}`, tel: b.tel })));
-  }
+  const yesterday = now - 86_400_000;
+  await db.transaction().execute(async (trx) => {
+    for (let from = 0; from < SAVERS; from += 1000) {
+      const batch = Array.from({ length: Math.min(1000, SAVERS - from) }, (_, i) => ({
+        tel: `135${String(from + i).padStart(8, '0')}`,
+        token: randomBytes(32).toString('base64url'),
+      }));
+      const users = await trx
+        .insertInto('users')
+        .values(
+          batch.map((b) => ({
+            tel: b.tel,
+            uname: '存档同学',
+            password_hash: '',
+            model: '012',
+            created_at: at,
+          })),
+        )
+        .returning(['id', 'tel'])
+        .execute();
+      const idOf = new Map(users.map((u) => [u.tel, u.id]));
+      await trx
+        .insertInto('sessions')
+        .values(
+          batch.map((b) => ({
+            token_hash: hashToken(b.token),
+            user_id: idOf.get(b.tel)!,
+            created_at: at,
+            last_seen_at: at,
+          })),
+        )
+        .execute();
+      await trx
+        .insertInto('records')
+        .values(
+          users.map((u) => ({
+            user_id: u.id,
+            kind: 'hld',
+            score: '12,7,9,3,0,10',
+            dttimes: '07:42',
+            created_at: new Date(yesterday).toISOString(),
+          })),
+        )
+        .execute();
+      await trx
+        .insertInto('limit_counts')
+        .values(
+          users.flatMap((u) => [
+            { key: `saves minute ${u.id}`, count: 1, resets_at: yesterday + 60_000 },
+            { key: `saves day ${u.id}`, count: 1, resets_at: yesterday + 86_400_000 - 1 },
+          ]),
+        )
+        .execute();
+      savers.push(...batch.map((b) => ({ cookie: `${SESSION_COOKIE}=${b.token}`, tel: b.tel })));
+    }
+  });
+  await sql`analyze`.execute(db);
   await db.destroy();
   return savers;
 }
@@ -233,7 +265,10 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   const saversFile = join(dir, 'savers.json');
   writeFileSync(saversFile, JSON.stringify(await seed(env.DATABASE_URL)));
   process.env.BENCH_SAVERS = saversFile;
-  const service = spawn(process.execPath, [SERVICE.main], {
+  const profile = process.env.BENCH_PROFILE
+    ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`]
+    : [];
+  const service = spawn(process.execPath, [...profile, SERVICE.main], {
     cwd: SERVICE_ROOT,
     env,
     stdio: 'pipe',
@@ -307,13 +342,18 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
           .executeTakeFirstOrThrow()
       ).n,
     );
-  const before = await count();
+  const saving = { headers: BROWSER, requests: join(ROOT, 'bench/saveRequest.cjs'), threads: workers };
+  // Students save after using the service for a while (the test's questions, …): each service process
+  // keeps their sessions by then. A signed-in check as each student puts them there first (in turn for
+  // one process; with several, twice as many times as there are processes, each taking a share).
   if (!ONLY || ONLY.includes('saveCp'))
-    run('saveCp', 'saveCp.ashx', {
-      headers: BROWSER,
-      requests: join(ROOT, 'bench/saveRequest.cjs'),
+    autocannon(`${api}loginCheck.ashx`, {
+      requests: join(ROOT, 'bench/warmRequest.cjs'),
+      amount: SAVERS * (workers === 1 ? 1 : 2 * workers),
       threads: workers,
     });
+  const before = await count();
+  if (!ONLY || ONLY.includes('saveCp')) run('saveCp', 'saveCp.ashx', saving);
   const stored = (await count()) - before;
   console.log(
     `saveCp        ${(stored / (seconds * ROUNDS)).toFixed(0)} records stored per second (${stored} in all)`,
@@ -328,7 +368,10 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   return rows;
 }
 
-const DIALECTS: ('SQLite' | 'PostgreSQL')[] = PG_URL ? ['SQLite', 'PostgreSQL'] : ['SQLite'];
+/** BENCH_DATABASES=PostgreSQL measures only that one. */
+const DIALECTS = (PG_URL ? (['SQLite', 'PostgreSQL'] as const) : (['SQLite'] as const)).filter(
+  (d) => !process.env.BENCH_DATABASES || process.env.BENCH_DATABASES.split(',').includes(d),
+);
 for (const dialect of DIALECTS) {
   const results = new Map<number, Awaited<ReturnType<typeof measure>>>();
   for (const workers of WORKERS) results.set(workers, await measure(workers, dialect));

@@ -47,7 +47,9 @@ export function openDb(databaseUrl: string, options: OpenOptions = {}): Kysely<D
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     const sqlite = new SQLite(file);
     for (const pragma of SQLITE_PRAGMAS) sqlite.pragma(pragma);
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: reusingStatements(sqlite) }) });
+    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: reusingStatements(sqlite) }) });
+    sqliteConnections.set(db, sqlite);
+    return db;
   }
   if (databaseUrl.startsWith('postgres://') || databaseUrl.startsWith('postgresql://')) {
     const schema = options.pgSchema;
@@ -60,6 +62,17 @@ export function openDb(databaseUrl: string, options: OpenOptions = {}): Kysely<D
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool: namingStatements(pool) }) });
   }
   throw new Error('DATABASE_URL must start with sqlite: or postgres://');
+}
+
+const sqliteConnections = new WeakMap<Kysely<Database>, SQLite.Database>();
+
+/**
+ * The SQLite connection under a database opened by `openDb`, for work that runs its statements straight
+ * on it (the group commit of saves); undefined on PostgreSQL. Use it only inside `db.connection()`, which
+ * waits until no transaction of the query builder is open on it.
+ */
+export function sqliteConnectionOf(db: Kysely<Database>): SQLite.Database | undefined {
+  return sqliteConnections.get(db);
 }
 
 /** How many prepared statements a SQLite connection keeps; the service's queries are far fewer. */

@@ -1,6 +1,7 @@
+import type SQLite from 'better-sqlite3';
 import { sql, type Kysely, type Transaction } from 'kysely';
-import { dialectOf } from '../connection';
-import { appliedHere, changing, writeChanges } from '../kept';
+import { sqliteConnectionOf } from '../connection';
+import { appliedHere, type Change } from '../kept';
 import type { Database } from '../schema';
 
 /** The assessment records: what students saved, read back by their owners and by teachers. */
@@ -24,7 +25,9 @@ export interface CountedBound {
 
 /**
  * What a save must stay within to be stored: fewer than `keptOfKind` records of its kind kept, then each
- * counter in turn (a save past one is counted there and in none after it, and stores nothing).
+ * counter in turn (a save past one is counted there and in none after it, and stores nothing). Every
+ * save of one user names one counter key in common (all of the service's saves count per user per
+ * minute): the saves of that user are counted one batch after the other through it.
  */
 export interface SaveBounds {
   keptOfKind: number;
@@ -40,18 +43,37 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
-/** The saves waiting for the next commit, per database. */
-const waiting = new WeakMap<Kysely<Database>, Pending[]>();
+/** The saves waiting for a commit of one database, and the commits running on it. */
+interface Queue {
+  saves: Pending[];
+  running: number;
+  scheduled: boolean;
+}
+
+const queues = new WeakMap<Kysely<Database>, Queue>();
+
+/**
+ * PostgreSQL: the batches of one process committing at once. Saves arriving meanwhile wait and go
+ * together into the next batch, so a batch grows with the load instead of many small ones each paying
+ * the round trips of a transaction. (On SQLite a commit holds the process until it is done anyway.)
+ */
+const COMMITS_AT_ONCE = 2;
+/** The most saves in one batch (one transaction holds the counters of all its students). */
+const BATCH_MAX = 500;
+/**
+ * Turns of the event loop a batch waits, while each brings more saves, before its commit starts: the
+ * requests of one burst then share one commit (each a sync to disk) instead of two or three.
+ */
+const GATHER_TURNS = 3;
 
 /**
  * Stores a record and answers its id once it is durably committed. Saves that arrive together are
  * committed together (a group commit): with the database syncing every commit to disk, one sync for a
  * batch of saves rather than one each is what lets the service take thousands a second, and still no
- * save is answered before it is on disk. On PostgreSQL the batch goes in with one insert statement. When
- * a batch fails, each of its saves is tried alone, so a bad one fails by itself and the others are stored.
- * A save whose key the user has saved with before stores nothing and answers that record's id, also
- * when the two arrive together or in two processes at once. Each commit also notes whose records
- * changed, so every process drops that student's kept list.
+ * save is answered before it is on disk. When a batch fails, each of its saves is tried alone, so a bad
+ * one fails by itself and the others are stored. A save whose key the user has saved with before stores
+ * nothing and answers that record's id, also when the two arrive together or in two processes at once.
+ * Each commit also notes whose records changed, so every process drops that student's kept list.
  */
 export function insertRecord(db: Kysely<Database>, record: NewRecord): Promise<number> {
   return enqueue(db, record) as Promise<number>;
@@ -72,65 +94,266 @@ export function saveWithinBounds(
 }
 
 function enqueue(db: Kysely<Database>, record: NewRecord, bounds?: SaveBounds): Promise<number | undefined> {
-  return new Promise((resolve, reject) => {
-    let batch = waiting.get(db);
-    if (!batch) {
-      batch = [];
-      waiting.set(db, batch);
-      setImmediate(() => void commit(db));
+  let queue = queues.get(db);
+  if (!queue) queues.set(db, (queue = { saves: [], running: 0, scheduled: false }));
+  const done = new Promise<number | undefined>((resolve, reject) =>
+    queue.saves.push({ record, bounds, createdAt: new Date().toISOString(), resolve, reject }),
+  );
+  schedule(db, queue);
+  return done;
+}
+
+/** Starts a batch of the waiting saves when a commit may start, after the turns that gather it. */
+function schedule(db: Kysely<Database>, queue: Queue): void {
+  if (queue.scheduled || !queue.saves.length) return;
+  if (queue.running >= (sqliteConnectionOf(db) ? 1 : COMMITS_AT_ONCE)) return;
+  queue.scheduled = true;
+  let seen = 0;
+  let turns = 0;
+  const turn = () => {
+    if (queue.saves.length > seen && queue.saves.length < BATCH_MAX && turns++ < GATHER_TURNS) {
+      seen = queue.saves.length;
+      return void setImmediate(turn);
     }
-    batch.push({ record, bounds, createdAt: new Date().toISOString(), resolve, reject });
+    queue.scheduled = false;
+    queue.running++;
+    const batch = queue.saves.splice(0, BATCH_MAX);
+    void commit(db, batch).finally(() => {
+      queue.running--;
+      schedule(db, queue);
+    });
+    schedule(db, queue);
+  };
+  setImmediate(turn);
+}
+
+/** What a committed batch stored: an id per save (undefined past its bounds) and the change rows written. */
+interface Stored {
+  ids: (number | undefined)[];
+  changes: Change[];
+  changeIds: number[];
+}
+
+async function commit(db: Kysely<Database>, batch: Pending[]): Promise<void> {
+  let stored: Stored;
+  try {
+    const sqlite = sqliteConnectionOf(db);
+    stored = sqlite
+      ? await db.connection().execute(async () => storeSqlite(sqlite, batch))
+      : await db.transaction().execute((trx) => storePostgres(trx, batch));
+  } catch (error) {
+    // One bad save (its user gone meanwhile …) must not fail the others: each is tried on its own.
+    if (batch.length > 1) return void (await Promise.all(batch.map((pending) => commit(db, [pending]))));
+    return batch[0]?.reject(error);
+  }
+  appliedHere(db, stored.changes, stored.changeIds);
+  batch.forEach((pending, i) => pending.resolve(stored.ids[i]));
+}
+
+/** The saves' users, whose kept first page of reports every process drops. */
+const changesOf = (saves: Pending[]): Change[] =>
+  [...new Set(saves.map((p) => p.record.userId))].map((userId) => ['records', String(userId)] as const);
+
+interface Counter {
+  count: number;
+  resetsAt: number;
+}
+
+const kindKey = (p: Pending) => `${p.record.userId} ${p.record.kind}`;
+
+/**
+ * The keys of the batch's counters (sorted: batches lock them in one order, so two cannot wait on each
+ * other) with the end of a window starting now, and the distinct user and kind of its bounded saves.
+ */
+function boundsOf(batch: Pending[], now: number) {
+  const bounded = batch.filter((p) => p.bounds);
+  const windows = new Map<string, number>();
+  for (const p of bounded)
+    for (const bound of p.bounds!.counted) windows.set(bound.key, now + bound.windowMs);
+  const keys = [...windows.keys()].sort();
+  return {
+    fresh: keys.map((key) => ({ key, resetsAt: windows.get(key)! })),
+    kinds: [...new Map(bounded.map((p) => [kindKey(p), p] as const)).values()],
+  };
+}
+
+/**
+ * Which saves of the batch are within their bounds, in the batch's order, given the counters (changed
+ * here: each save that gets as far as a counter is counted there) and the records kept of each user and
+ * kind, counting at most the bound.
+ */
+function admit(batch: Pending[], counters: Map<string, Counter>, kept: Map<string, number>, now: number) {
+  return batch.map((p) => {
+    if (!p.bounds) return true;
+    const kind = kindKey(p);
+    if (kept.get(kind)! >= p.bounds.keptOfKind) return false;
+    for (const bound of p.bounds.counted) {
+      const counter = counters.get(bound.key)!;
+      if (counter.resetsAt <= now) Object.assign(counter, { count: 0, resetsAt: now + bound.windowMs });
+      counter.count += 1;
+      if (counter.count > bound.max) return false;
+    }
+    kept.set(kind, kept.get(kind)! + 1);
+    return true;
   });
 }
 
-/** Stores the saves of `batch` that are within their bounds; undefined in place of each one that is not. */
-async function storeWithin(trx: Transaction<Database>, batch: Pending[]): Promise<(number | undefined)[]> {
-  const within = await admitted(trx, batch);
-  const stored = await insertRows(
+/** The statements of the SQLite commit, prepared once per connection. */
+const sqliteStatements = new WeakMap<SQLite.Database, ReturnType<typeof prepareSqlite>>();
+
+function prepareSqlite(sqlite: SQLite.Database) {
+  return {
+    counter: sqlite.prepare<[string], { count: number; resets_at: number }>(
+      'select count, resets_at from limit_counts where key = ?',
+    ),
+    count: sqlite.prepare<[number, string], never>('update limit_counts set count = ? where key = ?'),
+    window: sqlite.prepare<[string, number, number], never>(
+      `insert into limit_counts (key, count, resets_at) values (?, ?, ?)
+       on conflict (key) do update set count = excluded.count, resets_at = excluded.resets_at`,
+    ),
+    kept: sqlite.prepare<[number, string, number], { n: number }>(
+      'select count(*) as n from (select 1 from records where user_id = ? and kind = ? limit ?)',
+    ),
+    insert: sqlite.prepare<[number, string, string, string, string, string | null], { id: number }>(
+      `insert into records (user_id, kind, score, dttimes, created_at, save_key) values (?, ?, ?, ?, ?, ?)
+       on conflict (user_id, save_key) do nothing returning id`,
+    ),
+    keyed: sqlite.prepare<[number, string], { id: number }>(
+      'select id from records where user_id = ? and save_key = ?',
+    ),
+    change: sqlite.prepare<[string, string, string], { id: number }>(
+      'insert into changes (kind, key, at) values (?, ?, ?) returning id',
+    ),
+  };
+}
+
+/**
+ * The batch's transaction on SQLite, run straight on the connection with statements prepared once: the
+ * whole of it is synchronous, so it pays no query building and no promise per statement. It takes the
+ * write lock at its start (as another process's batch waits for it), so the counters and records it
+ * reads stay as read until its commit.
+ */
+function storeSqlite(sqlite: SQLite.Database, batch: Pending[]): Stored {
+  let s = sqliteStatements.get(sqlite);
+  if (!s) sqliteStatements.set(sqlite, (s = prepareSqlite(sqlite)));
+  const statements = s;
+  return sqlite
+    .transaction((): Stored => {
+      const now = Date.now();
+      const { fresh, kinds } = boundsOf(batch, now);
+      const counters = new Map<string, Counter>();
+      const before = new Map<string, Counter>();
+      for (const { key, resetsAt } of fresh) {
+        const row = statements.counter.get(key);
+        if (row) before.set(key, { count: Number(row.count), resetsAt: Number(row.resets_at) });
+        counters.set(key, row ? { ...before.get(key)! } : { count: 0, resetsAt });
+      }
+      const kept = new Map<string, number>();
+      for (const p of kinds) {
+        const upTo = p.bounds!.keptOfKind;
+        kept.set(kindKey(p), Math.min(statements.kept.get(p.record.userId, p.record.kind, upTo)!.n, upTo));
+      }
+      const within = admit(batch, counters, kept, now);
+      for (const [key, counter] of counters) {
+        const old = before.get(key);
+        if (old?.resetsAt === counter.resetsAt) {
+          if (old.count !== counter.count) statements.count.run(counter.count, key);
+        } else if (old || counter.count) statements.window.run(key, counter.count, counter.resetsAt);
+      }
+      const ids = batch.map((p, i) => {
+        if (!within[i]) return undefined;
+        const { userId, kind, score, dttimes, saveKey } = p.record;
+        const row = statements.insert.get(userId, kind, score, dttimes, p.createdAt, saveKey ?? null);
+        // Not inserted: a save whose key was used before, by an earlier save or one of this batch.
+        return row?.id ?? statements.keyed.get(userId, saveKey!)!.id;
+      });
+      const changes = changesOf(batch.filter((_, i) => within[i]));
+      const at = new Date(now).toISOString();
+      const changeIds = changes.map(([kind, key]) => statements.change.get(kind, key, at)!.id);
+      return { ids, changes, changeIds };
+    })
+    .immediate();
+}
+
+/**
+ * The batch's transaction on PostgreSQL, in two statements whatever its size: one locks the counters and
+ * counts the records kept, one writes the counters, the records and the change rows. Each statement has
+ * one text (the values go in as arrays), so it is parsed and planned once per connection.
+ */
+async function storePostgres(trx: Transaction<Database>, batch: Pending[]): Promise<Stored> {
+  const now = Date.now();
+  const { fresh, kinds } = boundsOf(batch, now);
+  let counters = new Map<string, Counter>();
+  let within = batch.map(() => true);
+  if (fresh.length) {
+    const locked = await lockAndCount(trx, fresh, kinds);
+    counters = locked.counters;
+    within = admit(batch, counters, locked.kept ?? (await keptCounts(trx, kinds)), now);
+  }
+  const admitted = batch.filter((_, i) => within[i]);
+  const changes = changesOf(admitted);
+  const written = await writeBatch(trx, counters, admitted, changes);
+  const ids = within.map((ok) => (ok ? written.ids.shift() : undefined));
+  return { ids, changes, changeIds: written.changeIds };
+}
+
+/**
+ * Locks the counters (made empty where missing) and counts the records kept of each user and kind, in one
+ * statement. That statement counts in the snapshot it started with, and a batch of another process that
+ * held a counter's lock may have committed records after it; such a batch wrote its users' counters, so
+ * its commit shows as a counter locked with other values than the snapshot's, and then the records are
+ * counted again (`kept` undefined), now that the locks are held.
+ */
+async function lockAndCount(
+  trx: Transaction<Database>,
+  fresh: { key: string; resetsAt: number }[],
+  kinds: Pending[],
+): Promise<{ counters: Map<string, Counter>; kept: Map<string, number> | undefined }> {
+  const { rows } = await sql<{ key: string | null; count: number; resets_at: string; same: boolean }>`
+    with seen as (
+      select key, count, resets_at from limit_counts where key = any(${fresh.map((f) => f.key)}::text[])
+    ), locked as (
+      insert into limit_counts (key, count, resets_at)
+      select key, 0, resets_at from unnest(${fresh.map((f) => f.key)}::text[],
+        ${fresh.map((f) => f.resetsAt)}::bigint[]) as fresh(key, resets_at)
+      on conflict (key) do update set count = limit_counts.count
+      returning key, count, resets_at
+    )
+    select locked.key, locked.count, locked.resets_at::text,
+      coalesce(seen.count, 0) = locked.count and (seen.key is null or seen.resets_at = locked.resets_at) as same
+    from locked left join seen on seen.key = locked.key
+    union all
+    select null, (select count(*) from (select 1 from records
+      where records.user_id = saved.user_id and records.kind = saved.kind limit saved.up_to) as kept)::int,
+      saved.i::text, true
+    from unnest(${kinds.map((p) => p.record.userId)}::int[], ${kinds.map((p) => p.record.kind)}::text[],
+      ${kinds.map((p) => p.bounds!.keptOfKind)}::int[]) with ordinality as saved(user_id, kind, up_to, i)`.execute(
     trx,
-    batch.filter((_, i) => within[i]),
   );
-  return within.map((ok) => (ok ? stored.shift() : undefined));
+  const counters = new Map<string, Counter>();
+  const kept = new Map<string, number>();
+  let asSeen = true;
+  for (const row of rows) {
+    if (row.key === null) kept.set(kindKey(kinds[Number(row.resets_at) - 1]!), Number(row.count));
+    else {
+      counters.set(row.key, { count: Number(row.count), resetsAt: Number(row.resets_at) });
+      asSeen &&= row.same;
+    }
+  }
+  return { counters, kept: asSeen ? kept : undefined };
 }
 
-const changesOf = (batch: Pending[], ids: (number | undefined)[]) =>
-  [...new Set(batch.filter((_, i) => ids[i] !== undefined).map((p) => p.record.userId))].map(
-    (userId) => ['records', String(userId)] as const,
+/** How many records of its kind each save's user keeps, counting at most its bound. */
+async function keptCounts(trx: Transaction<Database>, kinds: Pending[]): Promise<Map<string, number>> {
+  const { rows } = await sql<{ n: number; i: string }>`
+    select (select count(*) from (select 1 from records
+      where records.user_id = saved.user_id and records.kind = saved.kind limit saved.up_to) as kept)::int as n,
+      saved.i::text as i
+    from unnest(${kinds.map((p) => p.record.userId)}::int[], ${kinds.map((p) => p.record.kind)}::text[],
+      ${kinds.map((p) => p.bounds!.keptOfKind)}::int[]) with ordinality as saved(user_id, kind, up_to, i)`.execute(
+    trx,
   );
-
-async function commit(db: Kysely<Database>): Promise<void> {
-  const batch = waiting.get(db) ?? [];
-  waiting.delete(db);
-  let ids: (number | undefined)[];
-  let changes: ReturnType<typeof changesOf> = [];
-  let changeIds: number[] = [];
-  try {
-    ids = await db.transaction().execute(async (trx) => {
-      const stored = await storeWithin(trx, batch);
-      changes = changesOf(batch, stored);
-      changeIds = await writeChanges(trx, changes);
-      return stored;
-    });
-  } catch (error) {
-    // One bad save (its user gone meanwhile …) must not fail the others: each is tried on its own.
-    if (batch.length > 1) return void (await Promise.all(batch.map((pending) => commitAlone(db, pending))));
-    return batch[0]?.reject(error);
-  }
-  appliedHere(db, changes, changeIds);
-  batch.forEach((pending, i) => pending.resolve(ids[i]));
-}
-
-async function commitAlone(db: Kysely<Database>, pending: Pending): Promise<void> {
-  try {
-    const [id] = await changing<(number | undefined)[]>(
-      db,
-      (ids) => changesOf([pending], ids),
-      (trx) => storeWithin(trx, [pending]),
-    );
-    pending.resolve(id);
-  } catch (error) {
-    pending.reject(error);
-  }
+  return new Map(rows.map((row) => [kindKey(kinds[Number(row.i) - 1]!), Number(row.n)]));
 }
 
 interface RecordValues {
@@ -146,15 +369,18 @@ const rowKey = (row: RecordValues) =>
   JSON.stringify([row.user_id, row.kind, row.score, row.dttimes, row.created_at, row.save_key]);
 
 /**
- * Inserts the saves and gives their ids in the saves' order; a save whose key its user has used before
- * gets that record's id. On PostgreSQL the batch is one statement of one text whatever its size (the
- * values as arrays, unnested), so it is parsed and planned once per connection. PostgreSQL does not
- * promise the order of the rows it returns, so each id goes to a save of the same values (saves of equal
- * values cannot be told apart, so either may take either id). On SQLite, where a statement costs no round
- * trip, each save is its own prepared insert.
+ * Writes the counters, inserts the saves and the change rows, in one statement; gives the records' ids
+ * in the saves' order (a save whose key its user has used before gets that record's id) and the change
+ * rows' ids. PostgreSQL does not promise the order of the rows it returns, so each id goes to a save of
+ * the same values (saves of equal values cannot be told apart, so either may take either id).
  */
-async function insertRows(trx: Transaction<Database>, batch: Pending[]): Promise<number[]> {
-  const values: RecordValues[] = batch.map(({ record, createdAt }) => ({
+async function writeBatch(
+  trx: Transaction<Database>,
+  counters: Map<string, Counter>,
+  saves: Pending[],
+  changes: Change[],
+): Promise<{ ids: number[]; changeIds: number[] }> {
+  const values: RecordValues[] = saves.map(({ record, createdAt }) => ({
     user_id: record.userId,
     kind: record.kind,
     score: record.score,
@@ -162,29 +388,36 @@ async function insertRows(trx: Transaction<Database>, batch: Pending[]): Promise
     created_at: createdAt,
     save_key: record.saveKey ?? null,
   }));
-  const kept = (value: RecordValues) => keptRecord(trx, value.user_id, value.save_key!);
-  if (dialectOf(trx) !== 'postgres') {
-    const ids: number[] = [];
-    for (const value of values) {
-      const inserted = await trx
-        .insertInto('records')
-        .values(value)
-        .onConflict((conflict) => conflict.columns(['user_id', 'save_key']).doNothing())
-        .returning('id')
-        .executeTakeFirst();
-      ids.push(inserted?.id ?? (await kept(value))!);
-    }
-    return ids;
-  }
   const column = <K extends keyof RecordValues>(key: K) => values.map((v) => v[key]);
-  const { rows } = await sql<RecordValues & { id: number }>`
-    insert into records (user_id, kind, score, dttimes, created_at, save_key)
-    select * from unnest(${column('user_id')}::int[], ${column('kind')}::text[], ${column('score')}::text[],
-      ${column('dttimes')}::text[], ${column('created_at')}::text[], ${column('save_key')}::text[])
-    on conflict (user_id, save_key) do nothing
-    returning id, user_id, kind, score, dttimes, created_at, save_key`.execute(trx);
+  const counted = [...counters];
+  const { rows } = await sql<RecordValues & { id: number; change: boolean }>`
+    with counted as (
+      update limit_counts set count = counted.count, resets_at = counted.resets_at
+      from unnest(${counted.map(([key]) => key)}::text[], ${counted.map(([, c]) => c.count)}::int[],
+        ${counted.map(([, c]) => c.resetsAt)}::bigint[]) as counted(key, count, resets_at)
+      where limit_counts.key = counted.key
+    ), inserted as (
+      insert into records (user_id, kind, score, dttimes, created_at, save_key)
+      select * from unnest(${column('user_id')}::int[], ${column('kind')}::text[], ${column('score')}::text[],
+        ${column('dttimes')}::text[], ${column('created_at')}::text[], ${column('save_key')}::text[])
+      on conflict (user_id, save_key) do nothing
+      returning id, user_id, kind, score, dttimes, created_at, save_key
+    ), logged as (
+      insert into changes (kind, key, at)
+      select * from unnest(${changes.map(([kind]) => kind)}::text[], ${changes.map(([, key]) => key)}::text[],
+        ${changes.map(() => new Date().toISOString())}::text[])
+      returning id
+    )
+    select false as change, * from inserted
+    union all
+    select true, id, null, null, null, null, null, null from logged`.execute(trx);
   const byValues = new Map<string, number[]>();
+  const changeIds: number[] = [];
   for (const row of rows) {
+    if (row.change) {
+      changeIds.push(row.id);
+      continue;
+    }
     const key = rowKey(row);
     byValues.set(key, [...(byValues.get(key) ?? []), row.id]);
   }
@@ -192,123 +425,12 @@ async function insertRows(trx: Transaction<Database>, batch: Pending[]): Promise
   for (const value of values) {
     // Not inserted: a save whose key was used before, by an earlier save or one of this batch.
     const id =
-      byValues.get(rowKey(value))?.shift() ?? (value.save_key === null ? undefined : await kept(value));
+      byValues.get(rowKey(value))?.shift() ??
+      (value.save_key === null ? undefined : await keptRecord(trx, value.user_id, value.save_key));
     if (id === undefined) throw new Error('an inserted record did not come back');
     ids.push(id);
   }
-  return ids;
-}
-
-interface Counter {
-  count: number;
-  resetsAt: number;
-}
-
-/**
- * Which saves of the batch are within their bounds, in the batch's order, counting each one that gets
- * as far as a counter. The counters of the batch's users are locked (in the order of their keys, so two
- * batches cannot wait on each other) before the records are counted, so a concurrent batch with saves of
- * the same user waits for this one's commit and then counts its records and hits too.
- */
-async function admitted(trx: Transaction<Database>, batch: Pending[]): Promise<boolean[]> {
-  const bounded = batch.filter((p) => p.bounds);
-  if (!bounded.length) return batch.map(() => true);
-  const now = Date.now();
-  const windows = new Map<string, number>();
-  for (const p of bounded) for (const bound of p.bounds!.counted) windows.set(bound.key, bound.windowMs);
-  const keys = [...windows.keys()].sort();
-  const counters = await lockCounters(
-    trx,
-    keys.map((key) => ({ key, resetsAt: now + windows.get(key)! })),
-  );
-  const kindKey = (p: Pending) => JSON.stringify([p.record.userId, p.record.kind]);
-  const kinds = [...new Map(bounded.map((p) => [kindKey(p), p] as const)).values()];
-  const kept = new Map<string, number>();
-  for (const [i, count] of (await keptCounts(trx, kinds)).entries()) kept.set(kindKey(kinds[i]!), count);
-  const within = batch.map((p) => {
-    if (!p.bounds) return true;
-    const kind = kindKey(p);
-    if (kept.get(kind)! >= p.bounds.keptOfKind) return false;
-    for (const bound of p.bounds.counted) {
-      const counter = counters.get(bound.key)!;
-      if (counter.resetsAt <= now) Object.assign(counter, { count: 0, resetsAt: now + bound.windowMs });
-      counter.count += 1;
-      if (counter.count > bound.max) return false;
-    }
-    kept.set(kind, kept.get(kind)! + 1);
-    return true;
-  });
-  await writeCounters(trx, counters);
-  return within;
-}
-
-/** How many records of its kind each save's user keeps, counting at most its bound. */
-async function keptCounts(trx: Transaction<Database>, saves: Pending[]): Promise<number[]> {
-  if (dialectOf(trx) !== 'postgres') {
-    const saved = JSON.stringify(saves.map((p) => [p.record.userId, p.record.kind]));
-    const upTo = Math.max(...saves.map((p) => p.bounds!.keptOfKind));
-    const { rows } = await sql<{ n: number }>`
-      select (select count(*) from (select 1 from records
-        where records.user_id = json_extract(saved.value, '$[0]')
-          and records.kind = json_extract(saved.value, '$[1]') limit ${upTo})) as n
-      from json_each(${saved}) as saved order by saved.key`.execute(trx);
-    return rows.map((row, i) => Math.min(Number(row.n), saves[i]!.bounds!.keptOfKind));
-  }
-  const { rows } = await sql<{ n: number }>`
-    select (select count(*) from (select 1 from records
-      where records.user_id = saved.user_id and records.kind = saved.kind limit saved.up_to) as kept)::int as n
-    from unnest(${saves.map((p) => p.record.userId)}::int[], ${saves.map((p) => p.record.kind)}::text[],
-      ${saves.map((p) => p.bounds!.keptOfKind)}::int[]) with ordinality as saved(user_id, kind, up_to, i)
-    order by saved.i`.execute(trx);
-  return rows.map((row) => Number(row.n));
-}
-
-/** Locks the counters (made empty where missing), answering each one's count and end of window. */
-async function lockCounters(
-  trx: Transaction<Database>,
-  fresh: { key: string; resetsAt: number }[],
-): Promise<Map<string, Counter>> {
-  const counters = new Map<string, Counter>();
-  const lock = (rows: { key: string; count: number | string; resets_at: number | string }[]) => {
-    for (const row of rows)
-      counters.set(row.key, { count: Number(row.count), resetsAt: Number(row.resets_at) });
-  };
-  if (dialectOf(trx) === 'postgres') {
-    const { rows } = await sql<{ key: string; count: number; resets_at: string }>`
-      insert into limit_counts (key, count, resets_at)
-      select key, 0, resets_at from unnest(${fresh.map((f) => f.key)}::text[],
-        ${fresh.map((f) => f.resetsAt)}::bigint[]) as fresh(key, resets_at)
-      on conflict (key) do update set count = limit_counts.count
-      returning key, count, resets_at`.execute(trx);
-    lock(rows);
-  } else {
-    // One statement whatever the batch's size: the keys go in as one JSON array.
-    const { rows } = await sql<{ key: string; count: number; resets_at: number }>`
-      insert into limit_counts (key, count, resets_at)
-      select json_extract(value, '$[0]'), 0, json_extract(value, '$[1]')
-        from json_each(${JSON.stringify(fresh.map((f) => [f.key, f.resetsAt]))}) where true
-      on conflict (key) do update set count = limit_counts.count
-      returning key, count, resets_at`.execute(trx);
-    lock(rows);
-  }
-  return counters;
-}
-
-async function writeCounters(trx: Transaction<Database>, counters: Map<string, Counter>): Promise<void> {
-  const rows = [...counters];
-  if (dialectOf(trx) === 'postgres') {
-    await sql`
-      update limit_counts set count = counted.count, resets_at = counted.resets_at
-      from unnest(${rows.map(([key]) => key)}::text[], ${rows.map(([, c]) => c.count)}::int[],
-        ${rows.map(([, c]) => c.resetsAt)}::bigint[]) as counted(key, count, resets_at)
-      where limit_counts.key = counted.key`.execute(trx);
-    return;
-  }
-  await sql`
-    update limit_counts set count = json_extract(counted.value, '$[1]'),
-      resets_at = json_extract(counted.value, '$[2]')
-    from json_each(${JSON.stringify(rows.map(([key, c]) => [key, c.count, c.resetsAt]))}) as counted
-    where limit_counts.key = json_extract(counted.value, '$[0]')`.execute(trx);
+  return { ids, changeIds };
 }
 
 /** The record a user saved with a key before, if any. */
