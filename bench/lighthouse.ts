@@ -15,7 +15,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
-import { adminCommand, serviceEnv, startServiceProcess } from '../server/src/serviceProcess';
+import { adminCommand, COMPILED, serviceEnv, startServiceProcess } from '../server/src/serviceProcess';
+import { compiledService } from './compiled';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 3);
@@ -26,7 +27,9 @@ if (!existsSync(join(ROOT, 'dist/app/index.html'))) throw new Error('build the a
 
 const dir = mkdtempSync(join(tmpdir(), 'tervask-lighthouse-'));
 const env = serviceEnv(dir, { APP_DIR: join(ROOT, 'dist/app') });
-const service = await startServiceProcess(env);
+// Measured as `npm start` runs it: compiled (built first when older than its sources).
+compiledService(ROOT);
+const service = await startServiceProcess(env, { command: COMPILED });
 const url = `${service.url}index.html`;
 
 // A browser profile in which the app has been opened once, so the home page is what shows.

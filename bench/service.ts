@@ -7,9 +7,14 @@
 // BENCH_ROUNDS times (default 3) per endpoint, so a busy moment of the machine falls on both. Printed per
 // endpoint: requests per second of each (medians), the service's share of bare, its p99 latency; stored
 // records per second for the save; with several worker counts, each one's ratio to the first.
-// The signed-in student has 30 records and the leaderboard 40 players. BENCH_ROOT runs the service of
-// another checkout (to measure an older version in the same way). BENCH_PROFILE=<folder> writes a CPU
-// profile of each service process there (node --cpu-prof; open it in Chromium's developer tools).
+// The signed-in student has 30 records and the leaderboard 40 players. The saves are spread over 20,000
+// students of a school in use (a record each, their counters of yesterday, the tables' statistics made),
+// whose sessions every service process keeps before the saves are measured. The service runs compiled
+// (dist/server, built first when missing or older than its sources). BENCH_ROOT runs the service of
+// another checkout (to measure an older version in the same way; its dist/server is built there).
+// BENCH_ONLY=saveCp,loginCheck measures only those endpoints, BENCH_DATABASES=PostgreSQL only that
+// database; BENCH_PROFILE=<folder> writes a CPU profile of each service process there (node --cpu-prof;
+// open it in Chromium's developer tools).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

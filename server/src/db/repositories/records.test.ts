@@ -1,3 +1,4 @@
+import SQLite from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserRow } from '../schema';
 import { addTestUser, openTestDb } from '../../testing';
@@ -86,4 +87,40 @@ describe.each(dialects)('insertRecord on %s', (_name, databaseUrl) => {
       }
     },
   );
+});
+
+describe('saves on SQLite while another process writes', () => {
+  let t: Awaited<ReturnType<typeof openTestDb>>;
+  beforeAll(async () => {
+    t = await openTestDb();
+  });
+  afterAll(() => t.cleanup());
+
+  it('waits for the write lock without holding up the process, and stores the save once it is free', async () => {
+    const user = await addTestUser(t.db);
+    // Another process's transaction holds the write lock.
+    const other = new SQLite(t.settings.databaseUrl.slice('sqlite:'.length));
+    other.exec('begin immediate');
+    try {
+      const save = saveWithinBounds(
+        t.db,
+        { userId: user.id, kind: 'zyl', score: '42', dttimes: '01:00' },
+        { keptOfKind: 200, counted: [{ key: `minute ${user.id}`, max: 20, windowMs: 60_000 }] },
+      );
+      // The process goes on answering meanwhile: a timer fires on time.
+      const asked = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(performance.now() - asked).toBeLessThan(1000);
+      other.exec('commit');
+      const id = await save;
+      expect(
+        await t.db.selectFrom('records').select('user_id').where('id', '=', id!).executeTakeFirst(),
+      ).toEqual({
+        user_id: user.id,
+      });
+    } finally {
+      if (other.inTransaction) other.exec('rollback');
+      other.close();
+    }
+  });
 });

@@ -139,7 +139,7 @@ async function commit(db: Kysely<Database>, batch: Pending[]): Promise<void> {
   try {
     const sqlite = sqliteConnectionOf(db);
     stored = sqlite
-      ? await db.connection().execute(async () => storeSqlite(sqlite, batch))
+      ? await storeSqliteWhenFree(db, sqlite, batch)
       : await db.transaction().execute((trx) => storePostgres(trx, batch));
   } catch (error) {
     // One bad save (its user gone meanwhile …) must not fail the others: each is tried on its own.
@@ -201,7 +201,14 @@ function admit(batch: Pending[], counters: Map<string, Counter>, kept: Map<strin
 /** The statements of the SQLite commit, prepared once per connection. */
 const sqliteStatements = new WeakMap<SQLite.Database, ReturnType<typeof prepareSqlite>>();
 
+function statementsOf(sqlite: SQLite.Database) {
+  let statements = sqliteStatements.get(sqlite);
+  if (!statements) sqliteStatements.set(sqlite, (statements = prepareSqlite(sqlite)));
+  return statements;
+}
+
 function prepareSqlite(sqlite: SQLite.Database) {
+  const waitMs = Number(sqlite.pragma('busy_timeout', { simple: true }));
   return {
     counter: sqlite.prepare<[string], { count: number; resets_at: number }>(
       'select count, resets_at from limit_counts where key = ?',
@@ -224,55 +231,82 @@ function prepareSqlite(sqlite: SQLite.Database) {
     change: sqlite.prepare<[string, string, string], { id: number }>(
       'insert into changes (kind, key, at) values (?, ?, ?) returning id',
     ),
+    waitMs,
   };
+}
+
+/**
+ * SQLite: the batch's transaction, once this process gets the write lock. While another process holds
+ * it, this one waits without blocking (SQLite's own wait would stop the whole process, requests and all,
+ * for up to tens of milliseconds at a time): requests are answered meanwhile and the next batch gathers.
+ * It waits at most as long as the connection's busy timeout, as any other statement would.
+ */
+async function storeSqliteWhenFree(db: Kysely<Database>, sqlite: SQLite.Database, batch: Pending[]) {
+  const since = performance.now();
+  for (;;) {
+    const stored = await db.connection().execute(async () => storeSqlite(sqlite, batch));
+    if (stored) return stored;
+    if (performance.now() - since > statementsOf(sqlite).waitMs)
+      throw new Error('the database stayed locked by another process');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
 }
 
 /**
  * The batch's transaction on SQLite, run straight on the connection with statements prepared once: the
  * whole of it is synchronous, so it pays no query building and no promise per statement. It takes the
  * write lock at its start (as another process's batch waits for it), so the counters and records it
- * reads stay as read until its commit.
+ * reads stay as read until its commit. Undefined, with nothing done, when another process holds the lock.
  */
-function storeSqlite(sqlite: SQLite.Database, batch: Pending[]): Stored {
-  let s = sqliteStatements.get(sqlite);
-  if (!s) sqliteStatements.set(sqlite, (s = prepareSqlite(sqlite)));
-  const statements = s;
-  return sqlite
-    .transaction((): Stored => {
-      const now = Date.now();
-      const { fresh, kinds } = boundsOf(batch, now);
-      const counters = new Map<string, Counter>();
-      const before = new Map<string, Counter>();
-      for (const { key, resetsAt } of fresh) {
-        const row = statements.counter.get(key);
-        if (row) before.set(key, { count: Number(row.count), resetsAt: Number(row.resets_at) });
-        counters.set(key, row ? { ...before.get(key)! } : { count: 0, resetsAt });
-      }
-      const kept = new Map<string, number>();
-      for (const p of kinds) {
-        const upTo = p.bounds!.keptOfKind;
-        kept.set(kindKey(p), Math.min(statements.kept.get(p.record.userId, p.record.kind, upTo)!.n, upTo));
-      }
-      const within = admit(batch, counters, kept, now);
-      for (const [key, counter] of counters) {
-        const old = before.get(key);
-        if (old?.resetsAt === counter.resetsAt) {
-          if (old.count !== counter.count) statements.count.run(counter.count, key);
-        } else if (old || counter.count) statements.window.run(key, counter.count, counter.resetsAt);
-      }
-      const ids = batch.map((p, i) => {
-        if (!within[i]) return undefined;
-        const { userId, kind, score, dttimes, saveKey } = p.record;
-        const row = statements.insert.get(userId, kind, score, dttimes, p.createdAt, saveKey ?? null);
-        // Not inserted: a save whose key was used before, by an earlier save or one of this batch.
-        return row?.id ?? statements.keyed.get(userId, saveKey!)!.id;
-      });
-      const changes = changesOf(batch.filter((_, i) => within[i]));
-      const at = new Date(now).toISOString();
-      const changeIds = changes.map(([kind, key]) => statements.change.get(kind, key, at)!.id);
-      return { ids, changes, changeIds };
-    })
-    .immediate();
+function storeSqlite(sqlite: SQLite.Database, batch: Pending[]): Stored | undefined {
+  const statements = statementsOf(sqlite);
+  let started = false;
+  // A pragma acts when it is prepared, so these are prepared each time.
+  sqlite.pragma('busy_timeout = 0');
+  try {
+    return sqlite
+      .transaction((): Stored => {
+        started = true;
+        const now = Date.now();
+        const { fresh, kinds } = boundsOf(batch, now);
+        const counters = new Map<string, Counter>();
+        const before = new Map<string, Counter>();
+        for (const { key, resetsAt } of fresh) {
+          const row = statements.counter.get(key);
+          if (row) before.set(key, { count: Number(row.count), resetsAt: Number(row.resets_at) });
+          counters.set(key, row ? { ...before.get(key)! } : { count: 0, resetsAt });
+        }
+        const kept = new Map<string, number>();
+        for (const p of kinds) {
+          const upTo = p.bounds!.keptOfKind;
+          kept.set(kindKey(p), Math.min(statements.kept.get(p.record.userId, p.record.kind, upTo)!.n, upTo));
+        }
+        const within = admit(batch, counters, kept, now);
+        for (const [key, counter] of counters) {
+          const old = before.get(key);
+          if (old?.resetsAt === counter.resetsAt) {
+            if (old.count !== counter.count) statements.count.run(counter.count, key);
+          } else if (old || counter.count) statements.window.run(key, counter.count, counter.resetsAt);
+        }
+        const ids = batch.map((p, i) => {
+          if (!within[i]) return undefined;
+          const { userId, kind, score, dttimes, saveKey } = p.record;
+          const row = statements.insert.get(userId, kind, score, dttimes, p.createdAt, saveKey ?? null);
+          // Not inserted: a save whose key was used before, by an earlier save or one of this batch.
+          return row?.id ?? statements.keyed.get(userId, saveKey!)!.id;
+        });
+        const changes = changesOf(batch.filter((_, i) => within[i]));
+        const at = new Date(now).toISOString();
+        const changeIds = changes.map(([kind, key]) => statements.change.get(kind, key, at)!.id);
+        return { ids, changes, changeIds };
+      })
+      .immediate();
+  } catch (error) {
+    if (!started && (error as { code?: string }).code === 'SQLITE_BUSY') return undefined;
+    throw error;
+  } finally {
+    sqlite.pragma(`busy_timeout = ${statements.waitMs}`);
+  }
 }
 
 /**
