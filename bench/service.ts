@@ -14,7 +14,7 @@
 // another checkout (to measure an older version in the same way; its dist/server is built there).
 // BENCH_ONLY=saveCp,loginCheck measures only those endpoints, BENCH_DATABASES=PostgreSQL only that
 // database; BENCH_PROFILE=<folder> writes a CPU profile of each service process there (node --cpu-prof;
-// open it in Chromium's developer tools).
+// open it in Chromium's developer tools); BENCH_EACH=1 prints each run of the service.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -321,6 +321,10 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
     for (let round = 0; round < ROUNDS; round++) {
       bareRuns.push(autocannon(`${bareBase}${path}`, options));
       service.push(autocannon(`${api}${path}`, options));
+      if (process.env.BENCH_EACH)
+        console.log(
+          `  run ${round}: ${service.at(-1)!.perSecond.toFixed(0)} req/s, p99 ${service.at(-1)!.p99} ms, ${new Date().toISOString()}`,
+        );
     }
     rows[name] = {
       service: median(service.map((l) => l.perSecond)),

@@ -345,7 +345,9 @@ async function lockAndCount(
 ): Promise<{ counters: Map<string, Counter>; kept: Map<string, number> | undefined }> {
   const { rows } = await sql<{ key: string | null; count: number; resets_at: string; same: boolean }>`
     with seen as (
-      select key, count, resets_at from limit_counts where key = any(${fresh.map((f) => f.key)}::text[])
+      -- One look-up by key each (the limit keeps the planner from scanning the whole table instead).
+      select keys.key, known.count, known.resets_at from unnest(${fresh.map((f) => f.key)}::text[]) as keys(key)
+      cross join lateral (select count, resets_at from limit_counts where limit_counts.key = keys.key limit 1) as known
     ), locked as (
       insert into limit_counts (key, count, resets_at)
       select key, 0, resets_at from unnest(${fresh.map((f) => f.key)}::text[],
