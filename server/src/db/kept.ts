@@ -13,8 +13,12 @@ import type { Database } from './schema';
  * answers only after CHECK_MS more: by then every process's last check started after its commit, so no
  * process, of this instance or another, still serves the old value. On SQLite the writers take turns, so
  * the rows' ids follow the commits; on PostgreSQL a transaction may commit after one with a higher id,
- * so a check reads again the rows of every transaction still open at its previous check (those whose
- * number is at least that check's oldest running one), and skips the ones it has seen.
+ * so a check reads the rows past the highest id it saw and the rows of the transactions its previous
+ * check saw running (their ids may be lower). An id is taken when its row is written, so a row the
+ * previous check could not see, with an id at most the highest it saw, was written before that check by a
+ * transaction then running. Those transactions are named one by one rather than as "every transaction
+ * since the oldest running one": that oldest one may be any long transaction on the server (a backup, an
+ * export, another database's), and every check would read again each change written since it began.
  */
 
 /** The most time between the start of the last check of the changes and a use of a kept value. */
@@ -45,10 +49,10 @@ class ChangeWatch {
   private checking: Promise<void> | undefined;
   /** When the running check started. */
   private checkingFrom = 0;
-  /** SQLite: the last id read. PostgreSQL: the oldest transaction running at the last check. */
+  /** The highest id the last check could see. */
   private low: number | undefined;
-  /** PostgreSQL: the rows read that may be read again, by id, with their transaction number. */
-  private readonly seen = new Map<number, number>();
+  /** PostgreSQL: the transactions running at the last check, whose rows may still come. */
+  private running: string[] = [];
   /** The rows this process wrote and applied itself: not applied again when read. */
   private readonly own = new Set<number>();
   private readonly listeners = new Map<ChangeKind, Set<Listener>>();
@@ -124,7 +128,6 @@ class ChangeWatch {
 
   private forgetAll(): void {
     for (const kind of this.listeners.keys()) this.apply(kind, null);
-    this.seen.clear();
     this.own.clear();
   }
 
@@ -158,19 +161,28 @@ class ChangeWatch {
   }
 
   private async checkPostgres(first: boolean): Promise<void> {
-    const { rows } = await sql<{ xmin: string; id: number | null; kind: string; key: string; xid: string }>`
-      with s as (select pg_snapshot_xmin(pg_current_snapshot())::text::bigint as xmin)
-      select s.xmin::text as xmin, c.id, c.kind, c.key, c.xid::text as xid
-      from s left join changes c on c.xid >= ${first ? Number.MAX_SAFE_INTEGER : this.low!}`.execute(this.db);
+    // One statement, so the transactions it names as running are those of the snapshot it reads in.
+    const { rows } = await sql<{
+      top: number | null;
+      running: string[];
+      id: number | null;
+      kind: string;
+      key: string;
+    }>`
+      with s as (
+        select (select max(id) from changes) as top,
+          array(select x::text from pg_snapshot_xip(pg_current_snapshot()) as x) as running
+      )
+      select s.top, s.running, c.id, c.kind, c.key
+      from s left join changes c on ${first ? sql`false` : sql`c.id > ${this.low!} or c.xid = any(${this.running}::bigint[])`}`.execute(
+      this.db,
+    );
     if (first) this.forgetAll();
     for (const row of rows) {
-      if (row.id === null || this.seen.has(row.id)) continue;
-      this.seen.set(row.id, Number(row.xid));
-      if (!this.wasOwn(row.id)) this.apply(row.kind as ChangeKind, row.key);
+      if (row.id !== null && !this.wasOwn(row.id)) this.apply(row.kind as ChangeKind, row.key);
     }
-    const xmin = Number(rows[0]!.xmin);
-    for (const [id, xid] of this.seen) if (xid < xmin) this.seen.delete(id);
-    this.low = xmin;
+    this.low = Math.max(this.low ?? 0, Number(rows[0]!.top ?? 0));
+    this.running = rows[0]!.running;
   }
 }
 
