@@ -50,124 +50,85 @@ function axisTop(max: number): { top: number; step: number } {
 }
 
 /** Bars of one series over the categories, a value axis on the left, each value above its bar. */
-export function columnChart(data: ChartData, width: number, height: number): ChartShapes {
-  const rows = chartRows(data);
-  // Room for a second line of category labels when any has one.
-  const grid = {
-    left: 32,
-    right: 12,
-    top: 28,
-    bottom: data.categories.some((c) => c.includes('\n')) ? 42 : 28,
-  };
-  const plotWidth = Math.max(1, width - grid.left - grid.right);
-  const plotHeight = Math.max(1, height - grid.top - grid.bottom);
-  const base = grid.top + plotHeight;
-  const { top, step } = axisTop(Math.max(0, ...rows.map((r) => r.value)));
-  const shapes: ChartShapes = { paths: [], lines: [], texts: [] };
-  for (let tick = 0; tick <= top; tick += step) {
-    const y = round(base - (tick / top) * plotHeight);
-    shapes.lines.push({
-      d: `M${grid.left} ${y}H${grid.left + plotWidth}`,
-      stroke: tick === 0 ? '#6e7079' : '#eef1f5',
-    });
-    shapes.texts.push({
-      x: grid.left - 6,
-      y: y + 4,
-      lines: [String(tick)],
-      anchor: 'end',
-      size: 11,
-      color: AXIS_TEXT,
-    });
-  }
-  const band = plotWidth / Math.max(1, rows.length);
-  const barWidth = band * 0.46;
-  rows.forEach((row, i) => {
-    const centre = grid.left + band * (i + 0.5);
-    const barHeight = (Math.max(0, row.value) / top) * plotHeight;
-    const x = round(centre - barWidth / 2);
-    const y = round(base - barHeight);
-    const r = Math.min(6, barWidth / 2, barHeight);
-    if (barHeight > 0)
-      shapes.paths.push({
-        d:
-          `M${x} ${round(base)}V${round(y + r)}Q${x} ${y} ${round(x + r)} ${y}` +
-          `H${round(x + barWidth - r)}Q${round(x + barWidth)} ${y} ${round(x + barWidth)} ${round(y + r)}V${round(base)}Z`,
-        fill: PALETTE[i % PALETTE.length]!,
-      });
-    shapes.texts.push({
-      x: round(centre),
-      y: round(y - 5),
-      lines: [String(row.value)],
-      anchor: 'middle',
-      size: 12,
-      color: LABEL_TEXT,
-    });
-    shapes.texts.push({
-      x: round(centre),
-      y: round(base + 15),
-      lines: (data.categories[i] ?? row.name).split('\n'),
-      anchor: 'middle',
-      size: 11,
-      color: AXIS_TEXT,
-    });
-  });
-  return shapes;
-}
+export const columnChart = (data: ChartData, width: number, height: number) =>
+  barChart(data, width, height, false);
 
 /** Bars laid on their side: one row per category (the first at the top), the value axis along the foot. */
-export function barsChart(data: ChartData, width: number, height: number): ChartShapes {
+export const barsChart = (data: ChartData, width: number, height: number) =>
+  barChart(data, width, height, true);
+
+/** A text placed `dx`, `dy` from a point of the chart. */
+const textAt = (
+  [x, y]: readonly [number, number],
+  dx: number,
+  dy: number,
+  lines: string[],
+  anchor: ChartText['anchor'],
+  size: number,
+  color: string,
+): ChartText => ({ x: round(x + dx), y: round(y + dy), lines, anchor, size, color });
+
+/**
+ * Bars standing on the foot (`lying` false) or lying from the left edge (`lying` true). Both are drawn
+ * in the same two measures, turned for the lying ones: across the bars (the categories' bands) and
+ * along them (the value), from the corner where the value axis starts.
+ */
+function barChart(data: ChartData, width: number, height: number, lying: boolean): ChartShapes {
   const rows = chartRows(data);
-  const grid = { left: 44, right: 28, top: 8, bottom: 20 };
+  // Standing bars keep room for a second line of category labels when any has one.
+  const grid = lying
+    ? { left: 44, right: 28, top: 8, bottom: 20 }
+    : { left: 32, right: 12, top: 28, bottom: data.categories.some((c) => c.includes('\n')) ? 42 : 28 };
   const plotWidth = Math.max(1, width - grid.left - grid.right);
   const plotHeight = Math.max(1, height - grid.top - grid.bottom);
+  const [across, along] = lying ? [plotHeight, plotWidth] : [plotWidth, plotHeight];
+  const base = grid.top + plotHeight;
+  /** The point `b` across the bands and `v` along the value axis, in the box's pixels. */
+  const at = (b: number, v: number): [number, number] =>
+    lying ? [round(grid.left + v), round(grid.top + b)] : [round(grid.left + b), round(base - v)];
   const { top, step } = axisTop(Math.max(0, ...rows.map((r) => r.value)));
   const shapes: ChartShapes = { paths: [], lines: [], texts: [] };
   for (let tick = 0; tick <= top; tick += step) {
-    const x = round(grid.left + (tick / top) * plotWidth);
+    const v = (tick / top) * along;
+    const [start, end] = [at(0, v), at(across, v)];
     shapes.lines.push({
-      d: `M${x} ${grid.top}V${grid.top + plotHeight}`,
+      d: `M${start.join(' ')}L${end.join(' ')}`,
       stroke: tick === 0 ? AXIS_TEXT : '#eef1f5',
     });
-    shapes.texts.push({
-      x,
-      y: grid.top + plotHeight + 14,
-      lines: [String(tick)],
-      anchor: 'middle',
-      size: 11,
-      color: AXIS_TEXT,
-    });
+    shapes.texts.push(
+      lying
+        ? textAt(end, 0, 14, [String(tick)], 'middle', 11, AXIS_TEXT)
+        : textAt(start, -6, 4, [String(tick)], 'end', 11, AXIS_TEXT),
+    );
   }
-  const band = plotHeight / Math.max(1, rows.length);
-  const barHeight = band * 0.56;
+  const band = across / Math.max(1, rows.length);
+  const thickness = band * (lying ? 0.56 : 0.46);
   rows.forEach((row, i) => {
-    const centre = grid.top + band * (i + 0.5);
-    const length = (Math.max(0, row.value) / top) * plotWidth;
-    const y = round(centre - barHeight / 2);
-    const end = round(grid.left + length);
-    const r = Math.min(6, barHeight / 2, length);
+    const centre = band * (i + 0.5);
+    const length = (Math.max(0, row.value) / top) * along;
+    const [near, far] = [centre - thickness / 2, centre + thickness / 2];
+    const r = Math.min(6, thickness / 2, length);
+    // From the axis out to the value, round at the far end.
+    const to = (b: number, v: number) => at(b, v).join(' ');
     if (length > 0)
       shapes.paths.push({
         d:
-          `M${grid.left} ${y}H${round(end - r)}Q${end} ${y} ${end} ${round(y + r)}` +
-          `V${round(y + barHeight - r)}Q${end} ${round(y + barHeight)} ${round(end - r)} ${round(y + barHeight)}H${grid.left}Z`,
+          `M${to(near, 0)}L${to(near, length - r)}Q${to(near, length)} ${to(near + r, length)}` +
+          `L${to(far - r, length)}Q${to(far, length)} ${to(far, length - r)}L${to(far, 0)}Z`,
         fill: PALETTE[i % PALETTE.length]!,
       });
-    shapes.texts.push({
-      x: round(end + 5),
-      y: round(centre + 4),
-      lines: [String(row.value)],
-      anchor: 'start',
-      size: 12,
-      color: LABEL_TEXT,
-    });
-    shapes.texts.push({
-      x: grid.left - 6,
-      y: round(centre + 4),
-      lines: [data.categories[i] ?? row.name],
-      anchor: 'end',
-      size: 11,
-      color: AXIS_TEXT,
-    });
+    const name = data.categories[i] ?? row.name;
+    shapes.texts.push(
+      ...(lying
+        ? [
+            textAt(at(centre, length), 5, 4, [String(row.value)], 'start', 12, LABEL_TEXT),
+            textAt(at(centre, 0), -6, 4, [name], 'end', 11, AXIS_TEXT),
+          ]
+        : [
+            textAt(at(centre, length), 0, -5, [String(row.value)], 'middle', 12, LABEL_TEXT),
+            textAt(at(centre, 0), 0, 15, name.split('\n'), 'middle', 11, AXIS_TEXT),
+          ]),
+    );
   });
   return shapes;
 }
