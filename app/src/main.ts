@@ -42,7 +42,9 @@ installPlatform({
 });
 
 stack.start();
-createApp(App).mount('#app');
+// The first page is drawn in a task of its own, after the one that evaluates this bundle: one long task
+// of evaluating and drawing together would keep a slow phone from answering for as long as both.
+setTimeout(() => createApp(App).mount('#app'), 0);
 // The table of the other pages, the toast widget, the installed app's worker, its new-release prompt and
 // the offline line come once the first page is drawn and the browser is idle, ready before the next tap.
 const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
