@@ -3,8 +3,10 @@
 //   npx tsx bench/lighthouse.ts [runs] [--student] [--cold] [page path …]  (default 3 runs; `npm run build` first)
 //   npx tsx bench/lighthouse.ts 1 pages/login/login pages/mypage/my
 //   npx tsx bench/lighthouse.ts 1 --student pages/ceping/disc 'pages/ceping/discEndPage?cpid={cpid}'
-// With --student a student is signed in and has one DISC record, whose id replaces `{cpid}` in the paths:
-// a question page and a report are measured as the student sees them. With --cold each run starts with
+//   npx tsx bench/lighthouse.ts 3 --student --cold 'pages/ceping/hldEndPage?cpid={hldCpid}'
+// With --student a student is signed in and has one DISC record and one Holland record, whose ids replace
+// `{cpid}` and `{hldCpid}` in the paths: a question page and a report are measured as the student sees
+// them. APP_DIR serves another build of the app (dist/app by default). With --cold each run starts with
 // the worker, its caches and the browser's cache emptied (the stored first-launch flag and record stay),
 // as at a first visit with the flag already set. Lighthouse 12 is the project's
 // development dependency. The scores printed are the medians of the runs.
@@ -23,10 +25,11 @@ const runs = Number(process.argv[2] ?? 3);
 const student = process.argv.includes('--student');
 const cold = process.argv.includes('--cold');
 const pagePaths = process.argv.slice(3).filter((arg) => arg !== '--student' && arg !== '--cold');
-if (!existsSync(join(ROOT, 'dist/app/index.html'))) throw new Error('build the app first (npm run build)');
+const appDir = join(ROOT, process.env.APP_DIR?.trim() || 'dist/app');
+if (!existsSync(join(appDir, 'index.html'))) throw new Error('build the app first (npm run build)');
 
 const dir = mkdtempSync(join(tmpdir(), 'tervask-lighthouse-'));
-const env = serviceEnv(dir, { APP_DIR: join(ROOT, 'dist/app') });
+const env = serviceEnv(dir, { APP_DIR: appDir });
 // Measured as `npm start` runs it: compiled (built first when older than its sources).
 compiledService(ROOT);
 const service = await startServiceProcess(env, { command: COMPILED });
@@ -39,13 +42,13 @@ const context = await chromium.launchPersistentContext(profile, { executablePath
 const page = await context.newPage();
 await page.goto(url);
 await page.evaluate(() => localStorage.setItem('launchFlag', 'true'));
-let cpid = '';
-if (student) cpid = await signInStudent(page);
+let cpids = { disc: '', hld: '' };
+if (student) cpids = await signInStudent(page);
 await context.close();
 
 /**
  * Signs a new student in within the profile (the session cookie and the User record the app keeps) and
- * stores one DISC record as the test page does; returns the record's id.
+ * stores a DISC record and a Holland record as the test pages do; returns the records' ids.
  */
 async function signInStudent(page: import('playwright-core').Page) {
   const tel = '13800000009';
@@ -63,14 +66,9 @@ async function signInStudent(page: import('playwright-core').Page) {
     ).text();
   const record = await post('loginSubmit', { loginStr: `${tel}|${password}` });
   await page.evaluate((record) => localStorage.setItem('tvkumsg', record), record);
-  return post('saveCp', {
-    cpDf: '13,0,11,0',
-    sType: 'disc',
-    tel,
-    jgid: '',
-    sf: '普通用户',
-    dttimes: '03:21',
-  });
+  const save = (sType: string, cpDf: string) =>
+    post('saveCp', { cpDf, sType, tel, jgid: '', sf: '普通用户', dttimes: '03:21' });
+  return { disc: await save('disc', '13,0,11,0'), hld: await save('hld', '12,7,9,3,0,10') };
 }
 
 interface Result {
@@ -135,7 +133,9 @@ async function measure(target: string, name: string) {
 }
 
 await measure(url, 'home page');
-for (const pagePath of pagePaths.map((path) => path.replace('{cpid}', cpid)))
+for (const pagePath of pagePaths.map((path) =>
+  path.replace('{cpid}', cpids.disc).replace('{hldCpid}', cpids.hld),
+))
   await measure(`${url}#/${pagePath}`, pagePath);
 await service.stop('SIGINT');
 rmSync(dir, { recursive: true, force: true });
