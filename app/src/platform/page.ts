@@ -174,6 +174,11 @@ export class PageInstance {
     if (this.started && this.alive) for (const fn of this.hooks.reachBottom) fn();
   }
 
+  /** The page does something when its end is reached (its hooks are made when its code starts). */
+  get watchesBottom(): boolean {
+    return this.hooks.reachBottom.length > 0;
+  }
+
   /** A request of this page is on its way (its reply will change what the page shows). */
   get waiting(): boolean {
     return this.requests.size > 0;
