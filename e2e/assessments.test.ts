@@ -97,6 +97,8 @@ describe('a student takes the sixteen-factor test', () => {
     await expect.poll(() => chartValues(page)).toEqual(PRIMARY_FACTORS.map((f, i) => [f.slice, totals[i]]));
 
     const report = topPage(page);
+    // The bands stand below the first screen, drawn just after it.
+    await report.locator('[data-band="high"]').waitFor();
     for (const band of ['low', 'middle', 'high'] as const) {
       const expected = PRIMARY_FACTORS.flatMap((f, i) =>
         bandOf(totals[i]!) === band ? [`${f.name}:${totals[i]}分`] : [],
