@@ -247,6 +247,8 @@ describe('the log at its default level', () => {
       expect(JSON.parse(lines[0]!)).toMatchObject({
         msg: 'slow request',
         path: '/tvkapp/apprun/testSlow.ashx',
+        // The request's log is made on its first line, with the request's id.
+        reqId: expect.any(String),
       });
       expect(lines[0]).not.toContain('Secret77');
     } finally {

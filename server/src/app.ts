@@ -25,7 +25,7 @@ import {
   SECURITY_HEADERS,
   securityHooks,
 } from './security';
-import { createLogger, type ServiceLogger } from './log';
+import { createLogger, requestLogFactory, type ServiceLogger } from './log';
 import type { Settings } from './settings';
 import { staticRoutes } from './static';
 
@@ -63,6 +63,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       )) as FastifyBaseLogger,
     // A log line per request costs more than a cheap request itself: only when asked for.
     logController: new LogController({ disableRequestLogging: !logsEveryRequest(settings.logLevel) }),
+    childLoggerFactory: requestLogFactory,
     ...connectionLimits(opts.timeLimits),
     trustProxy: proxyTrust(settings.trustProxy),
     // An address the router cannot read (bad percent-encoding …).

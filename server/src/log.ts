@@ -1,4 +1,5 @@
 import type { Writable } from 'node:stream';
+import type { FastifyBaseLogger } from 'fastify';
 import pino, { type Logger } from 'pino';
 import pretty from 'pino-pretty';
 import { pathOnly } from './security';
@@ -72,4 +73,77 @@ export function createLogger(
     },
     destination,
   );
+}
+
+type Bindings = Record<string, unknown>;
+const LEVEL_NAMES = ['trace', 'debug', 'info', 'notice', 'warn', 'error', 'fatal'] as const;
+type LevelName = (typeof LEVEL_NAMES)[number];
+
+/**
+ * A request's log: the child of the service's log that carries the request's id, made only when the
+ * request writes a line. Most requests write none (at LOG_LEVEL warn a request logs only a fault or its
+ * slowness), and making the child, with its bindings run through the redaction, costs more than a cheap
+ * read itself.
+ */
+class RequestLog {
+  private child_: ServiceLogger | undefined;
+
+  constructor(
+    private readonly parent: ServiceLogger,
+    private readonly bindings: Bindings,
+    private readonly options: object,
+  ) {}
+
+  /** The child itself, made on first use. */
+  made(): ServiceLogger {
+    return (this.child_ ??= this.parent.child(this.bindings, this.options) as ServiceLogger);
+  }
+
+  get level(): string {
+    return (this.child_ ?? this.parent).level;
+  }
+
+  set level(level: string) {
+    this.made().level = level;
+  }
+
+  isLevelEnabled(level: string): boolean {
+    return (this.child_ ?? this.parent).isLevelEnabled(level);
+  }
+
+  child(bindings: Bindings, options?: object): ServiceLogger {
+    return this.made().child(bindings, options) as ServiceLogger;
+  }
+
+  silent(): void {}
+
+  /** A line at `level`; one below the log's level is dropped without making the child. */
+  write(level: LevelName, args: unknown[]): void {
+    if (this.isLevelEnabled(level)) (this.made()[level] as (...line: unknown[]) => void)(...args);
+  }
+
+  // One method per level, each a `write` (set on the prototype below).
+  declare trace: ServiceLogger['trace'];
+  declare debug: ServiceLogger['debug'];
+  declare info: ServiceLogger['info'];
+  declare notice: ServiceLogger['notice'];
+  declare warn: ServiceLogger['warn'];
+  declare error: ServiceLogger['error'];
+  declare fatal: ServiceLogger['fatal'];
+}
+for (const level of LEVEL_NAMES) {
+  Object.defineProperty(RequestLog.prototype, level, {
+    value(this: RequestLog, ...args: unknown[]) {
+      this.write(level, args);
+    },
+  });
+}
+
+/** Fastify's `childLoggerFactory`: each request's log is made on its first line (see RequestLog). */
+export function requestLogFactory(
+  parent: FastifyBaseLogger,
+  bindings: Bindings,
+  options: object,
+): FastifyBaseLogger {
+  return new RequestLog(parent as ServiceLogger, bindings, options) as unknown as FastifyBaseLogger;
 }

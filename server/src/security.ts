@@ -87,24 +87,31 @@ export function logsEveryRequest(level: LogLevel): boolean {
   return level === 'info' || level === 'debug' || level === 'trace';
 }
 
-/** Security headers on every response, and 414 for an over-long address. */
+/**
+ * Security headers on every response, and 414 for an over-long address. The hooks take callbacks rather
+ * than returning promises: none of them waits for anything, and a promise per hook per request is
+ * measurable on the cheap reads.
+ */
 export function securityHooks(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     if ((request.raw.url ?? '').length > URL_LIMIT) {
-      return reply.code(414).type('text/plain; charset=utf-8').send('URI too long');
+      reply.code(414).type('text/plain; charset=utf-8').send('URI too long');
+      return;
     }
+    done();
   });
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     if (reply.elapsedTime > SLOW_REQUEST_MS) {
       request.log.warn(
         { path: pathOnly(request.url), status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
         'slow request',
       );
     }
+    done();
   });
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(SECURITY_HEADERS);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
-    return payload;
+    done(null, payload);
   });
 }

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import {
@@ -29,7 +29,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const TOUCH_MS = 60 * 1000;
 
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  // The one-shot form: no hash object per signed-in request.
+  return hash('sha256', token, 'hex');
 }
 
 /** Starts a session for the user and returns its token (32 random bytes, base64url). */
@@ -42,7 +43,13 @@ export async function createSession(db: Kysely<Database>, userId: number): Promi
 /** The most sessions a process keeps, and for how long at most. */
 const KEPT_SESSIONS = 20_000;
 const KEPT_SESSION_MS = 5 * 60 * 1000;
-const sessionsKept = keptPerDb<SessionWithUser>('session', {
+/** A kept session: the row with its times read once, as every request checks them. */
+interface KeptSession extends SessionWithUser {
+  createdMs: number;
+  lastSeenMs: number;
+}
+
+const sessionsKept = keptPerDb<KeptSession>('session', {
   max: KEPT_SESSIONS,
   maxAgeMs: KEPT_SESSION_MS,
   group: { kind: 'user', of: (session) => String(session.user.id) },
@@ -74,14 +81,21 @@ export async function signIn(request: FastifyRequest, reply: FastifyReply, userI
   known.set(request, Promise.resolve(user ?? null));
 }
 
-function expired(
-  row: { created_at: string; last_seen_at: string },
-  settings: Settings,
-  now: number,
-): boolean {
+function expired(session: KeptSession, settings: Settings, now: number): boolean {
   return (
-    now - Date.parse(row.last_seen_at) > settings.sessionIdleDays * DAY_MS ||
-    now - Date.parse(row.created_at) > settings.sessionMaxDays * DAY_MS
+    now - session.lastSeenMs > settings.sessionIdleDays * DAY_MS ||
+    now - session.createdMs > settings.sessionMaxDays * DAY_MS
+  );
+}
+
+async function findKept(db: Kysely<Database>, tokenHash: string): Promise<KeptSession | undefined> {
+  const session = await findSession(db, tokenHash);
+  return (
+    session && {
+      ...session,
+      createdMs: Date.parse(session.createdAt),
+      lastSeenMs: Date.parse(session.lastSeenAt),
+    }
   );
 }
 
@@ -90,17 +104,18 @@ async function lookUp(request: FastifyRequest): Promise<UserRow | null> {
   if (!token) return null;
   const { db, settings } = request.server;
   const tokenHash = hashToken(token);
-  const session = await sessionsKept(db).get(tokenHash, () => findSession(db, tokenHash));
+  const session = await sessionsKept(db).get(tokenHash, () => findKept(db, tokenHash));
   if (!session) return null;
   const now = Date.now();
-  if (expired({ created_at: session.createdAt, last_seen_at: session.lastSeenAt }, settings, now)) {
+  if (expired(session, settings, now)) {
     await deleteSession(db, tokenHash);
     return null;
   }
-  if (now - Date.parse(session.lastSeenAt) > TOUCH_MS) {
+  if (now - session.lastSeenMs > TOUCH_MS) {
     const at = new Date(now).toISOString();
     // Set first, so that the requests arriving meanwhile do not write it again.
     session.lastSeenAt = at;
+    session.lastSeenMs = now;
     await touchSession(db, tokenHash, at);
   }
   return session.user;
