@@ -19,6 +19,16 @@ export interface Reply {
   status?: number;
   /** A body sent piece by piece as it is made (a large export), in place of `body`. */
   stream?: AsyncIterable<string>;
+  /** `body` as UTF-8, made once for a reply that is kept and sent many times (see `encoded`). */
+  bytes?: Buffer;
+}
+
+/**
+ * The reply with its body encoded once, for replies kept in memory: each sending then writes the same
+ * bytes, where a text would be measured and encoded again on every request.
+ */
+export function encoded(r: Reply): Reply {
+  return r.bytes || r.stream ? r : { ...r, bytes: Buffer.from(r.body) };
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -156,5 +166,5 @@ export function send(reply: FastifyReply, r: Reply, status?: number): FastifyRep
   return reply
     .code(status ?? r.status ?? 200)
     .type(r.type)
-    .send(r.stream ? Readable.from(r.stream, { objectMode: false }) : r.body);
+    .send(r.stream ? Readable.from(r.stream, { objectMode: false }) : (r.bytes ?? r.body));
 }

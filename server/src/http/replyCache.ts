@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { contentVersion } from '../db/repositories/content';
 import type { Database } from '../db/schema';
-import type { Reply } from '../replies';
+import { encoded, type Reply } from '../replies';
 
 /**
  * Replies built from bundled content (question lists, news, videos, universities, type texts), kept in
@@ -40,7 +40,7 @@ export class ReplyCache {
     const kept = this.replies.get(key);
     if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;
     const version = this.version;
-    const reply = await build();
+    const reply = encoded(await build());
     // A reply built while the content changed under it is answered but not kept.
     if (version === this.version) {
       this.replies.delete(key);

@@ -16,7 +16,8 @@ import {
 } from '../../auth/users';
 import { findByTel } from '../../db/repositories/users';
 import { endpoint, str, tel } from '../../http/endpoint';
-import { jsonObject, word } from '../../replies';
+import { encoded, jsonObject, word, type Reply } from '../../replies';
+import type { UserRow } from '../../db/schema';
 
 /** Number, "|" and a password of at most 8 characters leave ample room; anything longer is refused. */
 export const LOGIN_STR_MAX = 100;
@@ -95,6 +96,17 @@ const REG_WORDS: Record<UserProblem, string> = {
   badField: '0',
 };
 
+/**
+ * The User record of a kept session's user, made once per user row: a row is never changed in place (a
+ * changed account is read again into a new one), so its record stays as it was made.
+ */
+const records = new WeakMap<UserRow, Reply>();
+function recordOf(user: UserRow): Reply {
+  let record = records.get(user);
+  if (!record) records.set(user, (record = encoded(jsonObject({ ...userRecord(user) }))));
+  return record;
+}
+
 export function accountRoutes(app: FastifyInstance): void {
   // The login check: the app sends the tel of the record it keeps and stores whatever record comes back.
   // Only the session's own user gets one.
@@ -105,7 +117,7 @@ export function accountRoutes(app: FastifyInstance): void {
     params: { tel: tel() },
     handler({ params, me }) {
       if (me.tel !== params.tel) return word('userNone');
-      return jsonObject({ ...userRecord(me) });
+      return recordOf(me);
     },
   });
 

@@ -4,7 +4,7 @@ import { organisationOf } from '../../auth/access';
 import { boardKey, keptPerDb } from '../../db/kept';
 import { keepBetterScore, leaderboard } from './queries';
 import { endpoint, oneOf, optional, str, tel } from '../../http/endpoint';
-import { okDs, withStatus, word, type Reply } from '../../replies';
+import { encoded, okDs, withStatus, word, type Reply } from '../../replies';
 import { listTime } from '../../shared/listTime';
 
 /** A leaderboard shows at most this many players. */
@@ -52,12 +52,14 @@ export function gameRoutes(app: FastifyInstance): void {
       const key = { jgid: organisationOf(me), gamename: params.gamename };
       const board = await boardsKept(db).get(boardKey(key), async () => {
         const rows = await leaderboard(db, key, BOARD_MAX);
-        return okDs(
-          rows.map((row) => ({
-            uname: row.uname,
-            chengji: row.chengji,
-            subtime: listTime(row.submitted_at),
-          })),
+        return encoded(
+          okDs(
+            rows.map((row) => ({
+              uname: row.uname,
+              chengji: row.chengji,
+              subtime: listTime(row.submitted_at),
+            })),
+          ),
         );
       });
       return board!;

@@ -5,7 +5,7 @@ import { keptPerDb } from '../../db/kept';
 import { recordsOf } from '../../db/repositories/records';
 import { recordWithOwner } from './queries';
 import { endpoint, int, optional, rowId } from '../../http/endpoint';
-import { okDs, type Reply } from '../../replies';
+import { encoded, okDs, type Reply } from '../../replies';
 import { listTime } from '../../shared/listTime';
 import { recordEntry, recordKindOf } from '../../shared/records';
 
@@ -30,7 +30,7 @@ export function reportRoutes(app: FastifyInstance): void {
       const page = async () =>
         okDs((await recordsOf(db, me.id, MY_RECORDS_PAGE_SIZE, params.page)).map(recordEntry));
       if (params.page !== 1) return page();
-      return (await firstPagesKept(db).get(String(me.id), page))!;
+      return (await firstPagesKept(db).get(String(me.id), async () => encoded(await page())))!;
     },
   });
 
