@@ -8,7 +8,13 @@ import { encoded, type Reply } from '../replies';
  * memory until the content changes. Whether it changed is one read of the content version row, made at
  * most every `checkMs`, so an operator's `content import` in another process shows within that time.
  * The oldest replies are dropped past `max`, so keys made of request parameters cannot grow it without
- * end.
+ * end. Replies are kept encoded (see `encoded`), so a hit sends bytes made once.
+ *
+ * The store is a Map in insertion order rather than lru-cache: `npx tsx bench/replyCache.ts` times both
+ * in one run, and ours answers the hits the app makes (a few dozen keys) as fast or a little faster,
+ * in 2.4 thousand characters against lru-cache's 74 thousand. lru-cache drops entries faster when far
+ * more keys than `max` are asked for (under a microsecond a get), which is nothing beside the
+ * database read that builds each dropped reply again.
  */
 export interface ReplyCacheOptions {
   checkMs?: number;
