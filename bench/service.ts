@@ -5,7 +5,8 @@
 // schema of its own that is dropped afterwards); the bare server runs in a process of its own; autocannon
 // loads each from a third process (with a load thread per service process). Runs alternate bare / service
 // BENCH_ROUNDS times (default 3) per endpoint, so a busy moment of the machine falls on both. Printed per
-// endpoint: requests per second of each (medians), the service's share of bare, its p99 latency; stored
+// endpoint: requests per second of each (medians), the service's share of bare (the median of the
+// rounds' shares, each of the bare run just before, and the rounds' own), its p99 latency; stored
 // records per second for the save; with several worker counts, each one's ratio to the first.
 // The signed-in student has 30 records and the leaderboard 40 players. The saves are spread over 20,000
 // students of a school in use (a record each, their counters of yesterday, the tables' statistics made),
@@ -314,7 +315,10 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   console.log(
     `\n${dialect}, WORKERS=${workers}: ${connections} connections, ${seconds} s per run, ${ROUNDS} runs each, interleaved`,
   );
-  const rows: Record<string, { service: number; bare: number; p99: number; failed: number }> = {};
+  const rows: Record<
+    string,
+    { service: number; bare: number; share: number; shares: number[]; p99: number; failed: number }
+  > = {};
   const run = (name: string, path: string, options: Parameters<typeof autocannon>[1]) => {
     const service: Load[] = [];
     const bareRuns: Load[] = [];
@@ -326,16 +330,22 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
           `  run ${round}: ${service.at(-1)!.perSecond.toFixed(0)} req/s, p99 ${service.at(-1)!.p99} ms, ${new Date().toISOString()}`,
         );
     }
+    // Each round's share is of the bare run just before it, so that a busy moment of the machine weighs
+    // on both sides of the same share; the median of the rounds' shares is the one printed.
+    const shares = service.map((l, round) => l.perSecond / bareRuns[round]!.perSecond);
     rows[name] = {
       service: median(service.map((l) => l.perSecond)),
       bare: median(bareRuns.map((l) => l.perSecond)),
+      share: median(shares),
+      shares,
       p99: median(service.map((l) => l.p99)),
       failed: service.reduce((n, l) => n + l.non2xx, 0),
     };
     const r = rows[name]!;
     console.log(
       `${name.padEnd(13)} ${r.service.toFixed(0).padStart(7)} req/s, bare ${r.bare.toFixed(0).padStart(7)} req/s, ` +
-        `${((r.service / r.bare) * 100).toFixed(0).padStart(3)} % of bare, p99 ${r.p99} ms${r.failed ? `, ${r.failed} not 2xx` : ''}`,
+        `${(r.share * 100).toFixed(0).padStart(3)} % of bare (rounds ${r.shares.map((x) => (x * 100).toFixed(0)).join(' ')}), ` +
+        `p99 ${r.p99} ms${r.failed ? `, ${r.failed} not 2xx` : ''}`,
     );
   };
   for (const [name, path] of reads)
