@@ -31,16 +31,19 @@ export function favouriteRoutes(app: FastifyInstance): void {
     handler: async ({ db, me }) => okDs(await favouritesOf(db, me.id)),
   });
 
-  const targetParams = { kind: oneOf(FAVOURITE_KINDS), ref: str(REF_MAX) };
+  // Both stars' requests: same origin, for the signed-in student only. Signed out (a session that has
+  // ended): 401, so the app says "请先登录" rather than "nothing kept".
+  const starRequest = {
+    refusal: () => word('no'),
+    access: 'signedIn',
+    signedOutStatus: 401,
+    sameOriginOnly: true,
+    params: { kind: oneOf(FAVOURITE_KINDS), ref: str(REF_MAX) },
+  } as const;
 
   // An unknown university or programme, or one past the bound, is refused and nothing is kept.
   endpoint(app, 'favouriteAdd', {
-    refusal: () => word('no'),
-    access: 'signedIn',
-    // Signed out (a session that has ended): 401, so the app says "请先登录" rather than "nothing kept".
-    signedOutStatus: 401,
-    sameOriginOnly: true,
-    params: targetParams,
+    ...starRequest,
     async handler({ params, db, me }) {
       const target = targetOf(params.kind, params.ref);
       if (!target) return word('no');
@@ -50,12 +53,7 @@ export function favouriteRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, 'favouriteRemove', {
-    refusal: () => word('no'),
-    access: 'signedIn',
-    // Signed out (a session that has ended): 401, so the app says "请先登录" rather than "nothing kept".
-    signedOutStatus: 401,
-    sameOriginOnly: true,
-    params: targetParams,
+    ...starRequest,
     async handler({ params, db, me }) {
       const target = targetOf(params.kind, params.ref);
       if (!target) return word('no');
