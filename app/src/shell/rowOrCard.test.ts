@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sequenceRandom } from '../platform/random';
-import { drawListForm, listForms } from './rowOrCard';
+import { drawListForm, keptFormPerRow } from './rowOrCard';
 
 describe('list forms', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('list forms', () => {
   it('keeps a row its form and draws once for each new row', () => {
     let draws = 0;
     const values = [3.5 / 9, 0.1];
-    const formOf = listForms<{ nid: number }>({ next: () => values[draws++ % 2]! });
+    const formOf = keptFormPerRow<{ nid: number }>({ next: () => values[draws++ % 2]! });
     const first = { nid: 1 };
     const second = { nid: 2 };
     expect(formOf(first)).toBe('card');

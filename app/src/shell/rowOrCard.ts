@@ -19,7 +19,7 @@ export function drawListForm(source: RandomSource): ListForm {
  * rows already on the screen keep their look when the next page is appended under them. Rows of a new
  * reply are new records and get new draws.
  */
-export function listForms<Row extends object>(source: RandomSource): (row: Row) => ListForm {
+export function keptFormPerRow<Row extends object>(source: RandomSource): (row: Row) => ListForm {
   const forms = new WeakMap<Row, ListForm>();
   return (row) => {
     let form = forms.get(row);
