@@ -6,8 +6,10 @@ type Loader = () => Promise<Component | { default: Component }>;
 // with each page's list of style sheets to fetch beside its code, is a chunk of its own too: the home
 // page does not wait for it (see pageComponents.ts).
 const built = import.meta.glob<{ default: Component }>('../pages/*/*.vue');
-const underConstruction: Loader = () => import('./UnderConstruction.vue');
 
+/** The stack opens registered pages only, and every registered page has its file (pages.test.ts). */
 export function builtPageLoader(path: string): Loader {
-  return built[`../${path}.vue`] ?? underConstruction;
+  const loader = built[`../${path}.vue`];
+  if (!loader) throw new Error(`no page file for ${path}`);
+  return loader;
 }
