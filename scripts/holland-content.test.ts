@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { SCENES_BUDGET } from './pictures/holland/budget.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const QUESTIONS = path.join(ROOT, 'server/content/questions/hld.json');
@@ -73,7 +74,7 @@ describe('Holland pictures', () => {
       expect(jpegSize(file), `${k}.jpg`).toEqual([600, 320]);
       total += fs.statSync(file).size;
     }
-    expect(total).toBeLessThanOrEqual(3 * 1024 * 1024);
+    expect(total).toBeLessThanOrEqual(SCENES_BUDGET);
   });
 
   it.each(['hld.png', 'zyl.png', 'study.png'])('has the 750 × 300 header %s', (name) => {

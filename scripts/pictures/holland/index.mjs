@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, withRenderer } from '../render.mjs';
 import { svgDoc } from '../svg.mjs';
+import { SCENES_BUDGET } from './budget.mjs';
 import { HEADERS, HH, HW } from './headers.mjs';
 import { H, PALETTES, W } from './palettes.mjs';
 import { ARTISTIC } from './scenes-artistic.mjs';
@@ -23,7 +24,6 @@ const QUESTIONS = path.join(ROOT, 'server', 'content', 'questions', 'hld.json');
 const SCENE_DIR = path.join(ROOT, 'server', 'content', 'media', 'tvkapp', 'image', 'hldimg');
 const HEADER_DIR = path.join(ROOT, 'app', 'public', 'static', 'ceping');
 const JPG_QUALITY = '78';
-const SIZE_BUDGET = 3 * 1024 * 1024;
 
 /** The scene modules in the order of the dimension index, the ty of the questions. */
 const BY_TYPE = [REALISTIC, INVESTIGATIVE, CONVENTIONAL, ENTERPRISING, SOCIAL, ARTISTIC];
@@ -97,9 +97,9 @@ function drawAll(render, only) {
   });
   console.log(`scenes: ${(total / 1024).toFixed(1)} KB`);
   if (only.length) return;
-  if (total > SIZE_BUDGET) {
+  if (total > SCENES_BUDGET) {
     console.error(
-      `holland pictures: the scenes take ${(total / 1024).toFixed(0)} KB, over the ${SIZE_BUDGET / 1024} KB budget`,
+      `holland pictures: the scenes take ${(total / 1024).toFixed(0)} KB, over the ${SCENES_BUDGET / 1024} KB budget`,
     );
     process.exitCode = 1;
     return;
