@@ -167,8 +167,6 @@ export const TEST_KINDS = {
   },
 } as const satisfies Record<string, TestKind>;
 
-export type TestKindName = keyof typeof TEST_KINDS;
-
 /**
  * A section of the English test. Its pages hold their own items and save the student's raw answers:
  * the answers of the items joined by "|" (exactly `fields` of them, each as typed), or, for writing, the

@@ -1,4 +1,3 @@
-import { MBTI_LETTERS } from '../../../common/leadingTypes';
 import {
   isMbtiListField,
   MBTI_FIELD_SEPARATOR,
@@ -10,7 +9,6 @@ import {
 /** The MBTI report: four scales of two letters, the share of each letter and the type code. */
 // The letters and the type code rule are shared with the service's class overview.
 export { MBTI_LETTERS, typeCode } from '../../../common/leadingTypes';
-export type MbtiLetter = (typeof MBTI_LETTERS)[number];
 
 export const SCALES = [
   { first: 'E', second: 'I', firstWord: '外向', secondWord: '内向' },

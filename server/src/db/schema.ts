@@ -62,7 +62,6 @@ export interface SessionsTable {
   last_seen_at: string;
 }
 
-/** A sign-in attempt of a known number that is under way or ended with a wrong password. */
 /** A shared request counter: the count of the window that ends at `resets_at` (milliseconds since 1970). */
 export interface LimitCountsTable {
   key: string;
@@ -77,6 +76,7 @@ export interface KnownDevicesTable {
   signed_in_at: string;
 }
 
+/** A sign-in attempt of a known number that is under way or ended with a wrong password. */
 export interface LoginFailuresTable {
   id: Generated<number>;
   tel: string;
@@ -206,7 +206,6 @@ export interface JobsTable {
   position: number;
 }
 
-/** The single row (id 1) whose version moves with every change of the bundled content. */
 /** What changed, for the processes that keep it in memory (see db/kept.ts). */
 export interface ChangesTable {
   id: Generated<number>;
@@ -215,6 +214,7 @@ export interface ChangesTable {
   at: string;
 }
 
+/** The single row (id 1) whose version moves with every change of the bundled content. */
 export interface ContentVersionTable {
   id: number;
   version: number;
@@ -225,12 +225,9 @@ export interface ContentVersionTable {
 export type UserRow = Selectable<UsersTable>;
 export type JobRow = Selectable<JobsTable>;
 export type NewUserRow = Insertable<UsersTable>;
-export type ReleaseRow = Selectable<ReleasesTable>;
 export type NewsRow = Selectable<NewsTable>;
 export type VideoRow = Selectable<VideosTable>;
 export type UniversityRow = Selectable<UniversitiesTable>;
-export type QuestionRow = Selectable<QuestionsTable>;
 export type NewQuestionRow = Insertable<QuestionsTable>;
-export type RecordRow = Selectable<RecordsTable>;
 export type MbtiTypeRow = Selectable<MbtiTypesTable>;
 export type EnneagramTypeRow = Selectable<EnneagramTypesTable>;
