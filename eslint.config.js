@@ -49,13 +49,20 @@ const DB_NOT_ABOVE = {
   message:
     'the database layer imports nothing above it (app, areas, auth, http, test helpers): an area adds its tables and content kinds from its own folder',
 };
+// The database is opened, and its pools sized, with the values its caller read from the settings.
+const DB_NO_SETTINGS = {
+  regex: '^(\\.\\./)+settings(\\.[jt]s)?$',
+  allowImportNames: ['REPO_ROOT'],
+  message:
+    'the database layer takes the settings of the running service from its caller: of settings.ts it reads only REPO_ROOT, where the checkout is',
+};
 
 /**
  * The import layers: the platform knows nothing of the product, nothing of the app outside pages/
  * imports a page and no page area another's, the app and the service never import each other, one
- * area imports no other's, their shared helpers only common/, the database layer nothing above it, and
- * the tables both sides share (common/) nothing of either. Tests may reach across (a component test
- * mounts a page).
+ * area imports no other's, their shared helpers only common/, the database layer nothing above it and
+ * no setting of the running service, and the tables both sides share (common/) nothing of either. Tests
+ * may reach across (a component test mounts a page).
  */
 function importLayers() {
   return [
@@ -70,7 +77,11 @@ function importLayers() {
     { files: ['server/**'], rules: refuse(SERVICE_NOT_APP) },
     { files: ['server/src/areas/*/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, NOT_OTHER_AREA) },
     { files: ['server/src/shared/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, SHARED_ONLY_COMMON) },
-    { files: ['server/src/db/**'], ignores: TESTS, rules: refuse(SERVICE_NOT_APP, DB_NOT_ABOVE) },
+    {
+      files: ['server/src/db/**'],
+      ignores: TESTS,
+      rules: refuse(SERVICE_NOT_APP, DB_NOT_ABOVE, DB_NO_SETTINGS),
+    },
     {
       files: ['common/**'],
       rules: refuse({

@@ -12,8 +12,8 @@ import { describe, expect, it } from 'vitest';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: ROOT });
 
-async function refusals(file: string, source: string): Promise<string[]> {
-  const code = `import { x } from '${source}';\nconsole.log(x);\n`;
+async function refusals(file: string, source: string, name = 'x'): Promise<string[]> {
+  const code = `import { ${name} } from '${source}';\nconsole.log(${name});\n`;
   const text = file.endsWith('.vue') ? `<script setup lang="ts">\n${code}</script>\n` : code;
   const [result] = await eslint.lintText(text, { filePath: file });
   return result!.messages.map((m) => m.ruleId ?? m.message);
@@ -59,12 +59,17 @@ describe('import layers', () => {
     ['server/src/db/repositories/users.ts', '../schema', false],
     ['server/src/db/repositories/users.ts', '../../areas/games/queries', true],
     ['server/src/areas/games/queries.ts', '../../db/kept', false],
+    // It reads no setting of the running service, only where the checkout is.
+    ['server/src/db/connection.ts', '../settings', true, 'loadSettings'],
+    ['server/src/db/content/index.ts', '../../settings', true, 'PRIMARY_DB_POOL'],
+    ['server/src/db/content/index.ts', '../../settings', false, 'REPO_ROOT'],
+    ['server/src/db/content/index.test.ts', '../../settings', false, 'loadSettings'],
     // The shared tables import neither side.
     ['common/endpoints.ts', '../server/src/replies', true],
     ['common/endpoints.ts', '../app/src/shell/api', true],
     ['common/endpoints.ts', './endpointForms', false],
-  ] as const)('%s importing %s: refused %s', async (file, source, refused) => {
-    const rules = await refusals(file, source);
+  ] as const)('%s importing %s: refused %s', async (file, source, refused, name?: string) => {
+    const rules = await refusals(file, source, name);
     expect(rules).toEqual(refused ? ['no-restricted-imports'] : []);
   });
 });
