@@ -49,7 +49,7 @@ export async function migrationState(
 
 /**
  * The readiness checks, in order; a check runs only when those before it found nothing blocking (the
- * later ones need the database). Another concern adds its own with `addReadinessCheck`.
+ * later ones need the database).
  */
 export const READINESS_CHECKS: ReadinessCheck[] = [
   {
@@ -83,11 +83,6 @@ export const READINESS_CHECKS: ReadinessCheck[] = [
     },
   },
 ];
-
-/** Adds a check after the built-in ones (for every service process started afterwards in this one). */
-export function addReadinessCheck(check: ReadinessCheck): void {
-  READINESS_CHECKS.push(check);
-}
 
 export interface Readiness {
   ready: boolean;
