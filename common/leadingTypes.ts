@@ -6,7 +6,7 @@
 import type { Band, Bar } from './endpointTables/overview';
 import { isWellFormedScore, TEST_KINDS, type TestKind } from './testKinds';
 
-export type { Band, Bar } from './endpointTables/overview';
+export type { Band } from './endpointTables/overview';
 
 /** The six Holland types, in the order of the score string's fields. */
 export const HOLLAND_TYPE_NAMES = ['现实型', '研究型', '传统型', '管理型', '社会型', '艺术型'] as const;

@@ -2,7 +2,7 @@
 // The letters and the threshold rule are shared with the service's class overview.
 import { DISC_LETTERS, DISC_THRESHOLD } from '../../../common/leadingTypes';
 
-export { DISC_LETTERS, DISC_THRESHOLD, describedStyles } from '../../../common/leadingTypes';
+export { DISC_LETTERS, describedStyles } from '../../../common/leadingTypes';
 export const DISC_SAMPLES = [11, 10, 5, 14] as const;
 
 /**

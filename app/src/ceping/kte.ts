@@ -51,7 +51,7 @@ export const SECONDARY_FACTORS = [
 export const SECONDARY_SAMPLE = 7;
 
 // The bands are shared with the service's class overview.
-export { bandOf, type Band } from '../../../common/leadingTypes';
+export { bandOf } from '../../../common/leadingTypes';
 
 export const BANDS: readonly { band: Band; heading: string }[] = [
   { band: 'low', heading: '低分段（1～3分）' },

@@ -45,4 +45,3 @@ export const storage = () => platform().storage;
 export const toast: Feedback['toast'] = (message, options) => platform().feedback.toast(message, options);
 
 export { usePage, PageInstance } from './page';
-export type { Query } from './address';

@@ -40,4 +40,4 @@ export function isTeacher(grade: unknown): boolean {
   return grade !== '' && grade != null && Number(grade) === 2;
 }
 
-export { hasModule, MODULES, type ModuleDigit } from '../../../common/modules';
+export { hasModule, type ModuleDigit } from '../../../common/modules';

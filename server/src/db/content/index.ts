@@ -14,15 +14,8 @@ import type { ContentKind, ContentTable } from './kindDescriptor';
  */
 
 export { assertNoQuoteChars, assertNoSeparators } from './checks';
-export { NEWS_TYPES } from './articles';
-export {
-  ENNEAGRAM_SEPARATORS,
-  ENNEAGRAM_TYPE_COUNT,
-  MBTI_CODES,
-  MBTI_LIST_FIELDS,
-  MBTI_SEPARATORS,
-} from './typeTexts';
-export { QUESTION_SETS, QUESTIONS_DIR, questionSetFor } from './questions';
+export { MBTI_CODES } from './typeTexts';
+export { QUESTION_SETS, questionSetFor } from './questions';
 
 /**
  * The content bundled with the service: news.json, videos.json, universities.json, the type texts of the
@@ -30,9 +23,6 @@ export { QUESTION_SETS, QUESTIONS_DIR, questionSetFor } from './questions';
  * directory's colleges.json, majors.json and rules.json, and media/.
  */
 export const CONTENT_DIR = path.join(REPO_ROOT, 'server', 'content');
-
-export type { ContentKind, ContentTable } from './kindDescriptor';
-export { SHARED_CONTENT_KINDS } from './kinds';
 
 export type ContentCounts = Record<ContentTable, number>;
 

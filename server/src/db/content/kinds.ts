@@ -13,8 +13,6 @@ import { JOBS_FILE, jobsProblems, readJobs } from './jobs';
 import { QUESTION_SETS, QUESTIONS_DIR, readQuestions, scaleProblems } from './questions';
 import { ENNEAGRAM_FILE, MBTI_FILE, readEnneagramTypes, readMbtiTypes } from './typeTexts';
 
-export type { ContentKind, ContentTable } from './kindDescriptor';
-
 /** How many universities the home page's row shows, with sort 1 to this. */
 export const FEATURED_UNIVERSITIES = 10;
 
