@@ -52,7 +52,9 @@ function wordsInUse(): Set<string> {
       const full = join(dir, name);
       return statSync(full).isDirectory() ? walk(full) : /\.(vue|ts|mjs)$/.test(name) ? [full] : [];
     });
-  const roots = ['./app/src', './node_modules/vant/es'].map((d) => fileURLToPath(new URL(d, import.meta.url)));
+  const roots = ['./app/src', './node_modules/vant/es'].map((d) =>
+    fileURLToPath(new URL(d, import.meta.url)),
+  );
   for (const file of roots.flatMap(walk))
     for (const [, word] of readFileSync(file, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) words.add(word!);
   return words;
@@ -166,40 +168,61 @@ function installedApp() {
   });
 }
 
-/** A picture of public/static named whole in the app's source: in quotes, after `${…}` or in url(…). */
-const STATIC_PICTURE = /(?<=['"`(}])static\/([\w/.-]+\.(?:png|jpe?g|gif|svg|webp))(?=['"`)])/g;
+/**
+ * Where the pictures the app names by a fixed address live at build time: the app's own (public/static)
+ * and those of the service's media folder that the app itself names — the home carousel's banners and
+ * the menu icons, drawn with the app's pictures by scripts/draw-pictures.mjs and changed with a new
+ * build. Pictures the content names (news, posters, badges) get their versions from the service's
+ * replies instead, so that a content change needs no build.
+ */
+const mediaDir = fileURLToPath(
+  new URL(`./${process.env.MEDIA_DIR?.trim() || 'server/content/media'}/`, import.meta.url),
+);
+const PICTURE_ROOTS: Record<string, string> = {
+  'static/': fileURLToPath(new URL('./app/public/static/', import.meta.url)),
+  'tvkapp/appimgs/index/': join(mediaDir, 'tvkapp/appimgs/index/'),
+  'app/appimgs/index/': join(mediaDir, 'app/appimgs/index/'),
+};
+
+/** A picture under one of PICTURE_ROOTS named whole in the app's source: in quotes, after `${…}` or in url(…). */
+const FIXED_PICTURE =
+  /(?<=['"`(}])(static\/|tvkapp\/appimgs\/index\/|app\/appimgs\/index\/)([\w/.-]+\.(?:png|jpe?g|gif|svg|webp))(?=['"`)])/g;
 
 /**
- * Writes each picture's version into the addresses of public/static that the app's source spells out
- * (`static/head.png` → `static/head.png?v=…`), so the service may send them as cacheable for a year and
- * a changed picture gets a new address. Addresses put together at run time stay as they are.
+ * Writes each picture's version into the addresses of PICTURE_ROOTS that the app's source and index.html
+ * spell out (`static/head.png` → `static/head.png?v=…`), so the service may send them as cacheable for a
+ * year and a changed picture gets a new address. Addresses put together at run time stay as they are.
  */
 function versionedPictures(): Plugin {
-  const publicStatic = fileURLToPath(new URL('./app/public/static/', import.meta.url));
   const versions = new Map<string, string | null>();
-  const versionOf = (file: string) => {
-    let known = versions.get(file);
+  const versionOf = (root: string, file: string) => {
+    const full = join(PICTURE_ROOTS[root]!, file);
+    let known = versions.get(full);
     if (known === undefined) {
       try {
-        known = pictureVersion(readFileSync(join(publicStatic, file)));
+        known = pictureVersion(readFileSync(full));
       } catch {
         known = null;
       }
-      versions.set(file, known);
+      versions.set(full, known);
     }
     return known;
   };
+  const versioned = (code: string) =>
+    code.replace(FIXED_PICTURE, (whole, root: string, file: string) => {
+      const version = versionOf(root, file);
+      return version ? `${whole}?v=${version}` : whole;
+    });
   return {
     name: 'tervask-versioned-pictures',
     apply: 'build',
     transform(code, id) {
-      if (!/\/app\/src\/.*\.(vue|ts)(\?|$)/.test(id) || !code.includes('static/')) return undefined;
-      const changed = code.replace(STATIC_PICTURE, (whole, file: string) => {
-        const version = versionOf(file);
-        return version ? `${whole}?v=${version}` : whole;
-      });
+      if (!/\/app\/src\/.*\.(vue|ts)(\?|$)/.test(id) || !/static\/|appimgs\//.test(code)) return undefined;
+      const changed = versioned(code);
       return changed === code ? undefined : { code: changed, map: null };
     },
+    // The start screen's logo and the preloaded first banner: the same addresses the app then asks for.
+    transformIndexHtml: (html) => versioned(html),
   };
 }
 

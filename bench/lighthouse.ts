@@ -79,6 +79,36 @@ interface Result {
   tbt: number;
   cls: number;
   bytes: number;
+  pictureBytes: number;
+}
+
+/** Lighthouse's audits of pictures: each one's flagged addresses are printed from the first run. */
+const PICTURE_AUDITS = [
+  'uses-long-cache-ttl',
+  'uses-responsive-images',
+  'modern-image-formats',
+  'uses-optimized-images',
+];
+type AuditItem = { url?: string; cacheLifetimeMs?: number; totalBytes?: number; wastedBytes?: number };
+function printPictureAudits(audits: Record<string, { details?: { items?: AuditItem[] } }>) {
+  for (const id of PICTURE_AUDITS) {
+    const items = (audits[id]?.details?.items ?? []).filter((item) =>
+      /\.(png|jpe?g|gif|webp|svg)(\?|$)/i.test(item.url ?? ''),
+    );
+    const wasted = items.reduce((sum, item) => sum + (item.wastedBytes ?? 0), 0);
+    console.log(
+      `  ${id}: ${items.length} pictures${wasted ? `, ${(wasted / 1024).toFixed(1)} KB to save` : ''}`,
+    );
+    for (const item of items) {
+      const path = new URL(item.url!).pathname + new URL(item.url!).search;
+      const life =
+        item.cacheLifetimeMs === undefined ? '' : ` cached ${(item.cacheLifetimeMs / 3.6e6).toFixed(0)} h`;
+      const size = item.wastedBytes
+        ? ` ${(item.wastedBytes / 1024).toFixed(1)} of ${((item.totalBytes ?? 0) / 1024).toFixed(1)} KB to save`
+        : '';
+      console.log(`    ${path}${life}${size}`);
+    }
+  }
 }
 async function measure(target: string, name: string) {
   const results: Result[] = [];
@@ -108,7 +138,15 @@ async function measure(target: string, name: string) {
       tbt: report.audits['total-blocking-time'].numericValue,
       cls: report.audits['cumulative-layout-shift'].numericValue,
       bytes: report.audits['total-byte-weight'].numericValue,
+      pictureBytes:
+        (
+          report.audits['resource-summary']?.details?.items as {
+            resourceType: string;
+            transferSize: number;
+          }[]
+        )?.find((item) => item.resourceType === 'image')?.transferSize ?? 0,
     });
+    if (i === 0) printPictureAudits(report.audits);
     const failing = Object.values(
       report.audits as Record<string, { score: number | null; title: string; scoreDisplayMode: string }>,
     )
@@ -128,7 +166,8 @@ async function measure(target: string, name: string) {
   console.log(
     `${name}, median of ${runs}: performance ${pick('performance')}, accessibility ${pick('accessibility')}, ` +
       `best practices ${pick('bestPractices')}, LCP ${(pick('lcp') / 1000).toFixed(2)} s, ` +
-      `TBT ${pick('tbt').toFixed(0)} ms, CLS ${pick('cls').toFixed(3)}, ${(pick('bytes') / 1024).toFixed(0)} KB transferred`,
+      `TBT ${pick('tbt').toFixed(0)} ms, CLS ${pick('cls').toFixed(3)}, ${(pick('bytes') / 1024).toFixed(0)} KB transferred ` +
+      `(pictures ${(pick('pictureBytes') / 1024).toFixed(1)} KB)`,
   );
 }
 

@@ -39,15 +39,19 @@ import { REPORT_ENDPOINTS } from './endpointTables/reports';
 // ---------------------------------------------------------------------------------------------------
 // The records that list replies carry, with the protocol's field names.
 
+// A picture field names a file of its media folder (`sp01.jpg`), with `?v=` and the picture's version
+// where the service serves it itself (`sp01.jpg?v=3f9c…`): the address changes when the picture does.
 export interface VideoTile {
   id: number;
   vtitle: string;
+  /** The poster, in images/sp/. */
   vpic: string;
 }
 
 export interface SchoolTile {
   scode: string;
   sname: string;
+  /** The badge, in images/xh/. */
   sxh: string;
 }
 
@@ -57,7 +61,10 @@ export interface NewsItem {
   /** "YYYY/MM/DD". */
   ntime: string;
   counts: number;
+  /** The thumbnail, in images/news/. */
   pics: string;
+  /** The banner (`b` and the thumbnail's file name), in images/news/; a service of before sent none. */
+  bpics?: string;
 }
 
 /** One article, as the article page shows it. */
@@ -68,6 +75,8 @@ export interface NewsArticle {
   datetimes: string;
   counts: number;
   pics: string;
+  /** As NewsItem's. */
+  bpics?: string;
   nr: string;
 }
 

@@ -8,6 +8,7 @@ import { buildApp } from './app';
 import { openTestDb, type TestDb } from './testing';
 import { defineEndpoint, registeredEndpoints } from './http/endpoint';
 import { pictureVersion } from '../../common/pictureVersion';
+import { pictureName } from './pictures';
 import { word } from './replies';
 import { SLOW_REQUEST_MS } from './security';
 
@@ -34,6 +35,10 @@ beforeAll(async () => {
   put(mediaDir, 'images/news/news01.jpg', 'jpg');
   put(mediaDir, 'images/news/news01.jpg.webp', 'webp');
   put(mediaDir, 'images/news/.hidden', 'dot');
+  put(mediaDir, 'images/xh/10001.png', 'badge');
+  put(mediaDir, 'images/xh/10001.png.webp', 'badge webp');
+  put(mediaDir, 'images/xh/w112/10001.png.webp', 'small badge webp');
+  put(mediaDir, 'images/xh/10002.png', 'badge without forms');
   put(mediaDir, 'images/other/x.jpg', 'not served');
   put(mediaDir, 'private.txt', 'not served');
   put(mediaDir, 'tvkapp/audio/l1.mp3', 'mp3');
@@ -154,6 +159,10 @@ describe('static files', () => {
     ['an encoded climb out of the release folder', '/release/%2e%2e/outside.txt'],
     ['a backslash climb', '/release/..%5Coutside.txt'],
     ['a missing file', '/images/news/none.jpg'],
+    ['a sized form in a folder without them', '/images/news/w112/news01.jpg'],
+    ['a sized form of a width not made', '/images/xh/w64/10001.png'],
+    ['a sized form of a missing picture', '/images/xh/w112/none.png'],
+    ['an encoded climb from a sized form', '/images/xh/w112/%2e%2e/%2e%2e/%2e%2e/private.txt'],
   ])('does not serve %s', async (_name, url) => {
     const res = await app.inject({ url });
     expect([403, 404]).toContain(res.statusCode);
@@ -183,6 +192,48 @@ describe('pictures', () => {
       const res = await app.inject({ url: `/images/news/news01.jpg${query}`, headers: { accept } });
       expect([res.statusCode, res.headers['cache-control']]).toEqual([200, cache]);
     }
+  });
+
+  const badge = pictureVersion(Buffer.from('badge'));
+  it.each([
+    ['a sized form, to a browser that takes WebP', 'w112/10001.png', 'image/webp', 'small badge webp'],
+    ['a sized form, to one that does not: the picture itself', 'w112/10001.png', 'image/png', 'badge'],
+    ['a sized form not made: the picture', 'w112/10002.png', 'image/webp', 'badge without forms'],
+  ])('answer %s, kept a year under the version of the picture', async (_name, file, accept, body) => {
+    const version = file.endsWith('10001.png') ? badge : pictureVersion(Buffer.from('badge without forms'));
+    const res = await app.inject({ url: `/images/xh/${file}?v=${version}`, headers: { accept } });
+    expect([res.statusCode, res.body, res.headers['cache-control']]).toEqual([200, body, YEAR]);
+  });
+
+  it('get a new address when replaced; the old one still answers, with the new picture kept a day', async () => {
+    const { mediaDir } = t.settings;
+    const name = () => pictureName(t.settings, 'images/sp/', 'sp09.jpg');
+    put(mediaDir, 'images/sp/sp09.jpg', 'first poster');
+    put(mediaDir, 'images/sp/sp09.jpg.webp', 'first poster webp');
+    const first = name();
+    expect(first).toBe(`sp09.jpg?v=${pictureVersion(Buffer.from('first poster'))}`);
+    // Replaced a while later, and its WebP copy left as it was.
+    const later = new Date(Date.now() + 60_000);
+    put(mediaDir, 'images/sp/sp09.jpg', 'second poster');
+    fs.utimesSync(path.join(mediaDir, 'images/sp/sp09.jpg'), later, later);
+    const second = name();
+    expect(second).toBe(`sp09.jpg?v=${pictureVersion(Buffer.from('second poster'))}`);
+    for (const [address, cache] of [
+      [second, YEAR],
+      [first, DAY],
+    ]) {
+      // The copy made from the first poster would stand for the second under its new address: not sent.
+      const res = await app.inject({ url: `/images/sp/${address}`, headers: { accept: 'image/webp,*/*' } });
+      expect([res.statusCode, res.body, res.headers['cache-control']]).toEqual([200, 'second poster', cache]);
+    }
+  });
+
+  it.each([
+    ['a missing picture', 'none.jpg', 'none.jpg'],
+    ['a name that is a path', '../../private.txt', '../../private.txt'],
+    ['no name', '', ''],
+  ])('name %s as it is, without a version', (_name, name, named) => {
+    expect(pictureName(t.settings, 'images/news/', name)).toBe(named);
   });
 });
 

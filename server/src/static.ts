@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { pictureVersion } from '../../common/pictureVersion';
+import { sizedFormOf } from '../../common/pictureSizes';
+import { addressVersion } from './pictures';
 import type { Settings } from './settings';
 
 /**
@@ -39,39 +40,25 @@ type SendOptions = Parameters<FastifyReply['sendFile']>[2];
 const PICTURE = /\.(png|jpe?g)$/i;
 
 /**
- * Whether a WebP copy stands beside a picture, looked up once per file: the folders are written at
- * deployment, and a copy added later is found after a restart.
+ * Whether the WebP copy `file`.webp stands, made from the picture `from` as it is now: one older than
+ * the picture (left from the picture it replaced) is not sent, since the picture's new address would
+ * keep it. Files written together (a checkout, a copied folder) may be apart by a moment either way.
  */
-const webpCopies = new Map<string, boolean>();
-function hasWebpCopy(root: string, file: string): boolean {
-  const full = path.join(root, `${file}.webp`);
-  let known = webpCopies.get(full);
-  if (known === undefined) {
-    known = fs.existsSync(full);
-    webpCopies.set(full, known);
-  }
-  return known;
+const WRITTEN_TOGETHER_MS = 2000;
+function hasWebpCopy(root: string, file: string, from = file): boolean {
+  const copy = fs.statSync(path.join(root, `${file}.webp`), { throwIfNoEntry: false });
+  if (!copy?.isFile()) return false;
+  const picture = fs.statSync(path.join(root, from), { throwIfNoEntry: false });
+  return picture !== undefined && copy.mtimeMs >= picture.mtimeMs - WRITTEN_TOGETHER_MS;
 }
+
+const isFile = (root: string, file: string) =>
+  fs.statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile() === true;
 
 /** Pictures whose address may carry their version (see common/pictureVersion.ts). */
 const VERSIONABLE = /\.(png|jpe?g|gif|svg|webp)$/i;
 /** How long a picture is kept under an address that names its content: it never changes there. */
 const PINNED: SendOptions = { maxAge: '365d', immutable: true };
-
-/** Each picture's version, worked out once per file (like the WebP copies, a change shows after a restart). */
-const versions = new Map<string, string | null>();
-function versionOf(full: string): string | null {
-  let known = versions.get(full);
-  if (known === undefined) {
-    try {
-      known = pictureVersion(fs.readFileSync(full));
-    } catch {
-      known = null;
-    }
-    versions.set(full, known);
-  }
-  return known;
-}
 
 function mount(
   app: FastifyInstance,
@@ -84,22 +71,27 @@ function mount(
     const rest = request.params['*'];
     if (!rest || rest.endsWith('/') || CLIMB.test(rest)) return reply.callNotFound();
     const file = `${folder}${rest}`;
+    // A sized form (see common/pictureSizes.ts) is shipped as a WebP copy only: a browser that takes no
+    // WebP, or one asking before the form is made, gets the picture it is made from.
+    const original = sizedFormOf(file);
     // An address naming the picture's current content is kept for a year; any other (no version, or an
-    // old one while a new picture is deployed) only as long as unversioned pictures are.
+    // old one: an old reply kept on a phone, an app shell of before the picture was replaced) is still
+    // answered with the current picture, but kept only as long as unversioned pictures are.
     const v = (request.query as { v?: unknown }).v;
     const options =
-      typeof v === 'string' && VERSIONABLE.test(rest) && v === versionOf(path.join(root, file))
+      typeof v === 'string' && VERSIONABLE.test(rest) && v === addressVersion(root, file)
         ? PINNED
         : unversioned;
     if (PICTURE.test(rest)) {
       // The address stays the one the app names (.png, .jpg); a browser that takes WebP gets the
       // smaller copy when there is one.
       reply.header('vary', 'Accept');
-      if (/\bimage\/webp\b/.test(request.headers.accept ?? '') && hasWebpCopy(root, file)) {
-        return reply.type('image/webp').sendFile(`${file}.webp`, root, options);
+      if (/\bimage\/webp\b/.test(request.headers.accept ?? '')) {
+        const copy = [file, original].find((form) => form && hasWebpCopy(root, form, original ?? form));
+        if (copy) return reply.type('image/webp').sendFile(`${copy}.webp`, root, options);
       }
     }
-    return reply.sendFile(file, root, options);
+    return reply.sendFile(original && !isFile(root, file) ? original : file, root, options);
   });
 }
 

@@ -5,12 +5,21 @@ export type { NewsItem, SchoolTile, VideoTile } from '../../../../common/endpoin
 
 export const swiperList = ['欢迎来到Tervask！', '新到学生请注册账号后进入测评系统。'];
 
+// The carousel's banners and the menu's icons are the service's media named whole here, so that the
+// build writes their versions into the addresses (the first banner's is preloaded by index.html).
+export const banners = [
+  'tvkapp/appimgs/index/lunbo/lb0.png',
+  'tvkapp/appimgs/index/lunbo/lb1.png',
+  'tvkapp/appimgs/index/lunbo/lb2.png',
+  'tvkapp/appimgs/index/lunbo/lb3.png',
+];
+
 export const menuList = [
-  { name: '考研高校', icon: 'c1.png', url: 'pages/universitySel/universitySel' },
-  { name: '专业测评', icon: 'c5.png', url: 'pages/ceping/ceping' },
-  { name: '港澳硕士', icon: 'c8.png', url: 'pages/gangao/gangao' },
-  { name: '视频课堂', icon: 'c10.png', url: 'pages/videolist/videolist' },
-  { name: '脑锻炼', icon: 'c2.png', url: 'pages/games/games' },
+  { name: '考研高校', icon: 'app/appimgs/index/icon/c1.png', url: 'pages/universitySel/universitySel' },
+  { name: '专业测评', icon: 'app/appimgs/index/icon/c5.png', url: 'pages/ceping/ceping' },
+  { name: '港澳硕士', icon: 'app/appimgs/index/icon/c8.png', url: 'pages/gangao/gangao' },
+  { name: '视频课堂', icon: 'app/appimgs/index/icon/c10.png', url: 'pages/videolist/videolist' },
+  { name: '脑锻炼', icon: 'app/appimgs/index/icon/c2.png', url: 'pages/games/games' },
 ];
 
 // Each test's module is that of its row in TEST_KINDS (pages.test.ts holds them together); the home page

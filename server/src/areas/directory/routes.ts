@@ -14,6 +14,9 @@ import { isDirectoryLevel, isDiscipline } from '../../../../common/directoryFilt
 import { endpoint, int, optional, pattern, rowId, str } from '../../http/endpoint';
 import { okDs, okDsPaged } from '../../replies';
 import { PAGE_MAX } from '../../shared/lists';
+import { withPictureNames } from '../../pictures';
+
+const BADGE = { sxh: 'images/xh/' };
 
 /** The search list loads this many universities a page. */
 export const SCHOOL_PAGE_SIZE = 10;
@@ -51,12 +54,15 @@ export function directoryRoutes(app: FastifyInstance): void {
       level: optional(str(FILTER_MAX)),
       disc: optional(str(FILTER_MAX)),
     },
-    handler({ params, db, cached }) {
+    handler({ params, db, settings, cached }) {
       const filters = knownFilters(params);
       if (!filters) return okDsPaged([], params.page + 1);
       const { page, key } = params;
       return cached(JSON.stringify([page, key, filters.pro, filters.level, filters.disc]), async () =>
-        okDsPaged(await searchSchools(db, key, SCHOOL_PAGE_SIZE, page, filters), page + 1),
+        okDsPaged(
+          withPictureNames(settings, await searchSchools(db, key, SCHOOL_PAGE_SIZE, page, filters), BADGE),
+          page + 1,
+        ),
       );
     },
   });
@@ -65,8 +71,10 @@ export function directoryRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { scode: SCHOOL_CODE },
-    handler({ params, db, cached }) {
-      return cached(params.scode, async () => okDs(await schoolOf(db, params.scode)));
+    handler({ params, db, settings, cached }) {
+      return cached(params.scode, async () =>
+        okDs(withPictureNames(settings, await schoolOf(db, params.scode), BADGE)),
+      );
     },
   });
 

@@ -8,6 +8,7 @@ import { addFavourite, favouritesOf, removeFavourite, type FavouriteTarget } fro
 import { ROW_ID_MAX } from '../../db/schema';
 import { endpoint, oneOf, str } from '../../http/endpoint';
 import { okDs, word } from '../../replies';
+import { withPictureNames } from '../../pictures';
 
 /** The longest `ref`: a university code has five digits, a programme id at most ten. */
 const REF_MAX = 10;
@@ -28,7 +29,8 @@ export function favouriteRoutes(app: FastifyInstance): void {
     signedOutStatus: 401,
     sameOriginOnly: true,
     params: {},
-    handler: async ({ db, me }) => okDs(await favouritesOf(db, me.id)),
+    handler: async ({ db, settings, me }) =>
+      okDs(withPictureNames(settings, await favouritesOf(db, me.id), { sxh: 'images/xh/' })),
   });
 
   // Both stars' requests: same origin, for the signed-in student only. Signed out (a session that has

@@ -16,6 +16,7 @@ import { csvFile, jsonList, okDs, withStatus, word } from '../../replies';
 import { PAGE_MAX } from '../../shared/lists';
 import { listTime } from '../../shared/listTime';
 import { gaExportCsv } from './service';
+import { withPictureNames } from '../../pictures';
 
 /** The catalogue kind the universities' page asks for. */
 export const GA_CATALOGUE = '港澳高校';
@@ -58,9 +59,16 @@ export function gangaoRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { stype: str(20) },
-    handler({ params, db, cached }) {
+    handler({ params, db, settings, cached }) {
       if (params.stype !== GA_CATALOGUE) return okDs([]);
-      return cached('', async () => okDs(await gaUniversities(db)));
+      return cached('', async () =>
+        okDs(
+          withPictureNames(settings, await gaUniversities(db), {
+            sxh: 'images/xh/',
+            sadds: 'tvkapp/appimgs/gangao/',
+          }),
+        ),
+      );
     },
   });
 

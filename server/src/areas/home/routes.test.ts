@@ -1,7 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
 import { openTestApp } from '../../testing';
 import { compareVersions } from './service';
+import { pictureVersion } from '../../../../common/pictureVersion';
 
 type TestApp = Awaited<ReturnType<typeof openTestApp>>;
 
@@ -107,8 +110,14 @@ beforeAll(async () => {
       },
     ])
     .execute();
+  // The pictures the service has of these rows: a reply names them with their versions, the others bare.
+  for (const file of ['images/sp/sp05.jpg', 'images/xh/10003.png', 'images/news/bnews60.jpg']) {
+    fs.mkdirSync(path.dirname(path.join(t.settings.mediaDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(t.settings.mediaDir, file), file);
+  }
 });
 afterAll(() => t.cleanup());
+const versioned = (file: string) => `${path.basename(file)}?v=${pictureVersion(Buffer.from(file))}`;
 
 describe('update.ashx', () => {
   it.each([
@@ -174,7 +183,11 @@ describe('indexGetvideo.ashx', () => {
     expect(res.headers['content-type']).toContain('application/json');
     expect(res.json()).toEqual({
       ok: true,
-      ds: [5, 4, 3, 2].map((id) => ({ id, vtitle: `视频${id}`, vpic: `sp0${id}.jpg` })),
+      ds: [5, 4, 3, 2].map((id) => ({
+        id,
+        vtitle: `视频${id}`,
+        vpic: id === 5 ? versioned('images/sp/sp05.jpg') : `sp0${id}.jpg`,
+      })),
     });
   });
 
@@ -192,7 +205,7 @@ describe('indexGetSchs.ashx', () => {
       ok: true,
       ds: [
         { scode: '10001', sname: '北京大学', sxh: '10001.png' },
-        { scode: '10003', sname: '清华大学', sxh: '10003.png' },
+        { scode: '10003', sname: '清华大学', sxh: versioned('images/xh/10003.png') },
       ],
     });
   });
@@ -216,7 +229,14 @@ describe('indexGetNews.ashx', () => {
     const { ok, ds } = res.json();
     expect(ok).toBe(true);
     expect(ds).toHaveLength(8);
-    expect(ds[0]).toEqual({ nid: 60, title: '政策60', ntime: '2026/09/29', counts: 159, pics: 'news60.jpg' });
+    expect(ds[0]).toEqual({
+      nid: 60,
+      title: '政策60',
+      ntime: '2026/09/29',
+      counts: 159,
+      pics: 'news60.jpg',
+      bpics: versioned('images/news/bnews60.jpg'),
+    });
     expect(ds.map((d: { nid: number }) => d.nid)).toEqual([60, 59, 58, 57, 56, 55, 54, 53]);
   });
 

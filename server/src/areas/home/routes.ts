@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, int, optional, pattern, serviceBase, str } from '../../http/endpoint';
 import { featuredUniversities, newestNews, newestVideos, releasesOf } from './queries';
 import { fields, okDs, word } from '../../replies';
+import { newsPictures, withPictureNames } from '../../pictures';
 import { COUNTS_FRESH_MS, PAGE_MAX } from '../../shared/lists';
 import { compareVersions, VERSION_FORM } from './service';
 
@@ -38,8 +39,14 @@ export function homeRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { vType: str(50) },
-    handler({ params, db, cached }) {
-      return cached(params.vType, async () => okDs(await newestVideos(db, params.vType, HOME_VIDEO_COUNT)));
+    handler({ params, db, settings, cached }) {
+      return cached(params.vType, async () =>
+        okDs(
+          withPictureNames(settings, await newestVideos(db, params.vType, HOME_VIDEO_COUNT), {
+            vpic: 'images/sp/',
+          }),
+        ),
+      );
     },
   });
 
@@ -48,9 +55,11 @@ export function homeRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { vType: str(50) },
-    handler({ params, db, cached }) {
+    handler({ params, db, settings, cached }) {
       if (params.vType !== 'ssh') return okDs([]);
-      return cached('', async () => okDs(await featuredUniversities(db)));
+      return cached('', async () =>
+        okDs(withPictureNames(settings, await featuredUniversities(db), { sxh: 'images/xh/' })),
+      );
     },
   });
 
@@ -63,14 +72,14 @@ export function homeRoutes(app: FastifyInstance): void {
       pagesize: optional(int(1), NEWS_PAGE_DEFAULT),
       page: optional(int(1, PAGE_MAX), 1),
     },
-    handler({ params, db, cached }) {
+    handler({ params, db, settings, cached }) {
       const size = Math.min(params.pagesize, NEWS_PAGE_MAX);
       // The rows show view counts, which every opening of an article moves: kept a few seconds only.
       return cached(
         `${params.newstype} ${size} ${params.page}`,
         async () => {
           const rows = await newestNews(db, params.newstype, size, params.page);
-          return okDs(rows.map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
+          return okDs(newsPictures(settings, rows).map((row) => ({ ...row, ntime: newsDay(row.ntime) })));
         },
         COUNTS_FRESH_MS,
       );

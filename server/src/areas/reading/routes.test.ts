@@ -54,6 +54,9 @@ describe('newsShow.ashx', () => {
           datetimes: '2026-12-12 08:00',
           counts: 6,
           pics: 'n3.jpg',
+          // The banner the article page shows, named apart from its thumbnail (each with its version
+          // when the service has the picture).
+          bpics: 'bn3.jpg',
           nr: '<p>正文</p>',
         },
       ],

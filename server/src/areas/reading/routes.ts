@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { jobDirections, jobOf, jobsOf, openArticle, openVideo, searchEverything, videoPage } from './queries';
 import { endpoint, int, optional, rowId, str } from '../../http/endpoint';
 import { okDs, okDsPaged, sections, text } from '../../replies';
+import { newsPictures, withPictureNames } from '../../pictures';
 import { COUNTS_FRESH_MS, PAGE_MAX } from '../../shared/lists';
 
 /** The video classroom's list loads this many videos a page. */
@@ -22,9 +23,9 @@ export function readingRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { nid: rowId() },
-    async handler({ params, db, request }) {
+    async handler({ params, db, settings, request }) {
       const article = await openArticle(db, params.nid, request.method !== 'HEAD');
-      return okDs(article ? [article] : []);
+      return okDs(article ? newsPictures(settings, [article]) : []);
     },
   });
 
@@ -34,11 +35,16 @@ export function readingRoutes(app: FastifyInstance): void {
     refusal: () => okDsPaged([], 1),
     access: 'anyone',
     params: { vType: str(50), page: int(1, PAGE_MAX) },
-    handler({ params, db, cached }) {
+    handler({ params, db, settings, cached }) {
       return cached(
         `${params.vType} ${params.page}`,
         async () =>
-          okDsPaged(await videoPage(db, params.vType, VIDEO_PAGE_SIZE, params.page), params.page + 1),
+          okDsPaged(
+            withPictureNames(settings, await videoPage(db, params.vType, VIDEO_PAGE_SIZE, params.page), {
+              vpic: 'images/sp/',
+            }),
+            params.page + 1,
+          ),
         COUNTS_FRESH_MS,
       );
     },
@@ -49,9 +55,9 @@ export function readingRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { id: rowId() },
-    async handler({ params, db, request }) {
+    async handler({ params, db, settings, request }) {
       const video = await openVideo(db, params.id, request.method !== 'HEAD');
-      return okDs(video ? [video] : []);
+      return okDs(video ? withPictureNames(settings, [video], { vpic: 'images/sp/' }) : []);
     },
   });
 
