@@ -171,22 +171,29 @@ function installedApp() {
 /**
  * Where the pictures the app names by a fixed address live at build time: the app's own (public/static)
  * and those of the service's media folder that the app itself names — the home carousel's banners and
- * the menu icons, drawn with the app's pictures by scripts/draw-pictures.mjs and changed with a new
- * build. Pictures the content names (news, posters, badges) get their versions from the service's
- * replies instead, so that a content change needs no build.
+ * the menu icons, drawn with the app's pictures by scripts/draw-pictures.mjs, and the posters and news
+ * picture the home page shows before the service has answered — all changed with a new build. Pictures
+ * the content names (news, posters, badges) get their versions from the service's replies instead, so
+ * that a content change needs no build.
  */
 const mediaDir = fileURLToPath(
   new URL(`./${process.env.MEDIA_DIR?.trim() || 'server/content/media'}/`, import.meta.url),
 );
 const PICTURE_ROOTS: Record<string, string> = {
   'static/': fileURLToPath(new URL('./app/public/static/', import.meta.url)),
-  'tvkapp/appimgs/index/': join(mediaDir, 'tvkapp/appimgs/index/'),
-  'app/appimgs/index/': join(mediaDir, 'app/appimgs/index/'),
+  ...Object.fromEntries(
+    ['tvkapp/appimgs/index/', 'app/appimgs/index/', 'images/sp/', 'images/news/'].map((folder) => [
+      folder,
+      join(mediaDir, folder),
+    ]),
+  ),
 };
 
 /** A picture under one of PICTURE_ROOTS named whole in the app's source: in quotes, after `${…}` or in url(…). */
-const FIXED_PICTURE =
-  /(?<=['"`(}])(static\/|tvkapp\/appimgs\/index\/|app\/appimgs\/index\/)([\w/.-]+\.(?:png|jpe?g|gif|svg|webp))(?=['"`)])/g;
+const FIXED_PICTURE = new RegExp(
+  `(?<=['"\`(}])(${Object.keys(PICTURE_ROOTS).join('|')})([\\w/.-]+\\.(?:png|jpe?g|gif|svg|webp))(?=['"\`)])`,
+  'g',
+);
 
 /**
  * Writes each picture's version into the addresses of PICTURE_ROOTS that the app's source and index.html
@@ -217,7 +224,7 @@ function versionedPictures(): Plugin {
     name: 'tervask-versioned-pictures',
     apply: 'build',
     transform(code, id) {
-      if (!/\/app\/src\/.*\.(vue|ts)(\?|$)/.test(id) || !/static\/|appimgs\//.test(code)) return undefined;
+      if (!/\/app\/src\/.*\.(vue|ts)(\?|$)/.test(id) || code.search(FIXED_PICTURE) < 0) return undefined;
       const changed = versioned(code);
       return changed === code ? undefined : { code: changed, map: null };
     },

@@ -54,5 +54,7 @@ export const coaches = [
 ];
 
 export function placeholderNews(): NewsItem[] {
-  return [{ nid: 1000, title: '清华大学招生章程', ntime: '2020/07/07', counts: 999, pics: '69.jpg' }];
+  // Named whole, so that the build writes its version into the name.
+  const pics = 'images/news/69.jpg'.slice('images/news/'.length);
+  return [{ nid: 1000, title: '清华大学招生章程', ntime: '2020/07/07', counts: 999, pics }];
 }
