@@ -1,3 +1,5 @@
+import { pictureSources } from '../components/pictures';
+
 /** What the directory's pages show of a university and a major, worked out from the service's fields. */
 
 /** The status tags, in this order, each shown when the status words hold its mark. */
@@ -21,6 +23,11 @@ export function placeTags(school: { stype?: string; spro?: string; scity?: strin
 /** The badge's address, or the app logo when the university has none. */
 export function badgeSrc(imageHost: string, sxh: string | undefined): string {
   return sxh ? `${imageHost}images/xh/${sxh}` : 'static/logo.png';
+}
+
+/** The badge shown at `shown` (a CSS length) in a list: its smaller form where that is enough. */
+export function badgeSources(sxh: string | undefined, shown: string): { src: string; srcset?: string } {
+  return sxh ? pictureSources('images/xh/', sxh, shown) : { src: 'static/logo.png' };
 }
 
 /** An examination field "code|name": the code before the first "|", the name after it. */
