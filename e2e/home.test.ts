@@ -90,6 +90,56 @@ describe('signed out', () => {
   });
 });
 
+describe('pictures', () => {
+  it('shows every picture under an address naming its version, kept a year, badges and posters at their smaller form', async () => {
+    const { page, context } = await openPhone(browser, service);
+    const pictures = new Map<string, string | undefined>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'image')
+        pictures.set(
+          new URL(response.url()).pathname + new URL(response.url()).search,
+          response.headers()['cache-control'],
+        );
+    });
+    await page.goto(`${service.url}index.html`);
+    const home = topPage(page);
+    await expect.poll(() => home.locator('.news-item').count()).toBeGreaterThan(1);
+    // Down to the news, so that every lazy picture is asked for, then each is drawn.
+    await home.locator('.news-item').last().scrollIntoViewIfNeeded();
+    // Every picture of the rows drawn (the carousel's later banners load as it turns), and none broken.
+    const shown = () =>
+      home.locator('img').evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => ({
+          src: new URL(img.currentSrc || img.src).pathname,
+          row: !img.closest('.lunbo') || img.getAttribute('fetchpriority') === 'high',
+          state: !img.complete ? 'waiting' : img.naturalWidth > 0 ? 'drawn' : 'broken',
+        })),
+      );
+    await expect
+      .poll(async () =>
+        (await shown()).filter((img) => img.state === 'broken' || (img.row && img.state !== 'drawn')),
+      )
+      .toEqual([]);
+    const sources = (await shown()).map((img) => img.src);
+    for (const [folder, form] of [
+      ['/images/xh/', '/images/xh/w112/'],
+      ['/images/sp/', '/images/sp/w360/'],
+    ] as const) {
+      const inFolder = sources.filter((src) => src.includes(folder));
+      expect(inFolder.length).toBeGreaterThan(0);
+      expect(inFolder.filter((src) => !src.includes(form))).toEqual([]);
+    }
+    expect(sources.some((src) => src.includes('/lunbo/lb0.png'))).toBe(true);
+    const unpinned = [...pictures].filter(
+      ([address, cache]) =>
+        !/[?&]v=[0-9a-f]{10}$/.test(address) || cache !== 'public, max-age=31536000, immutable',
+    );
+    expect(unpinned).toEqual([]);
+    expect(pictures.size).toBeGreaterThan(20);
+    await context.close();
+  });
+});
+
 describe('signed in', () => {
   it('opens a featured test only when the permission string holds its digit', async () => {
     const { page, context } = await openPhone(browser, service);

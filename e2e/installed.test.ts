@@ -32,6 +32,11 @@ async function waitForWorker(page: Page) {
 
 const homeNews = (page: Page) => topPage(page).locator('.news-list .news-text b').allInnerTexts();
 const homeSchools = (page: Page) => topPage(page).locator('.school-tile span').allInnerTexts();
+/** Whether each badge of the home page's university row is drawn. */
+const homeBadges = (page: Page) =>
+  topPage(page)
+    .locator('.school-tile img')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0));
 
 /**
  * Signed in, with the worker in place, the student sees the home page and opens the DISC test once, so
@@ -44,6 +49,7 @@ async function seeHomeAndTest(page: Page, student: { tel: string; password: stri
   await expect.poll(() => currentPath(page)).toBe('pages/index/index');
   await expect.poll(async () => (await homeSchools(page)).length).toBeGreaterThan(0);
   const seen = { news: await homeNews(page), schools: await homeSchools(page) };
+  await expect.poll(async () => (await homeBadges(page)).every(Boolean)).toBe(true);
   await openCentre(page);
   await topPage(page).getByRole('button', { name: 'DISC性格测评' }).click();
   const list = await questionList(page, service, 'getCpListDISC', 'disc');
@@ -112,6 +118,8 @@ describe('the installed app', () => {
     await page.clock.fastForward(1000);
     await expect.poll(() => homeNews(page)).toEqual(news);
     await expect.poll(() => homeSchools(page)).toEqual(schools);
+    // The badges it drew, kept by the worker under their versioned addresses.
+    await expect.poll(() => homeBadges(page)).toEqual(schools.map(() => true));
     await page.getByText('网络未连接，正在显示最近看过的内容').waitFor();
     await page.screenshot({ path: '/tmp/i28pwa-offline-home.png' });
 
