@@ -77,8 +77,22 @@ describe.skipIf(!url)('PostgreSQL', () => {
     expect(news.json()).toEqual({
       ok: true,
       ds: [
-        { nid: 3, title: '资讯3', ntime: '2026/11/03', counts: 300, pics: 'news03.jpg' },
-        { nid: 2, title: '资讯2', ntime: '2026/11/02', counts: 200, pics: 'news02.jpg' },
+        {
+          nid: 3,
+          title: '资讯3',
+          ntime: '2026/11/03',
+          counts: 300,
+          pics: 'news03.jpg',
+          bpics: 'bnews03.jpg',
+        },
+        {
+          nid: 2,
+          title: '资讯2',
+          ntime: '2026/11/02',
+          counts: 200,
+          pics: 'news02.jpg',
+          bpics: 'bnews02.jpg',
+        },
       ],
     });
     const schs = await appInject(t.app, { url: '/tvkapp/apprun/indexGetSchs.ashx?vType=ssh' });
