@@ -130,8 +130,10 @@ export function directoryRoutes(app: FastifyInstance): void {
     refusal: () => okDs([]),
     access: 'anyone',
     params: { id: rowId() },
-    handler({ params, db, cached }) {
-      return cached(String(params.id), async () => okDs(await majorOf(db, params.id)));
+    handler({ params, db, settings, cached }) {
+      return cached(String(params.id), async () =>
+        okDs(withPictureNames(settings, await majorOf(db, params.id), BADGE)),
+      );
     },
   });
 }
