@@ -18,14 +18,16 @@
 // open it in Chromium's developer tools); BENCH_EACH=1 prints each run of the service.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { hashToken, SESSION_COOKIE } from '../server/src/auth/sessions';
 import { openDb } from '../server/src/db/connection';
+import { startServiceProcess, type ServiceProcess } from '../server/src/serviceProcess';
 import { compiledService } from './compiled';
+import { chooseCores, interleaved, pinned, timedRound, type Side } from './workers';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SERVICE_ROOT = process.env.BENCH_ROOT ?? ROOT;
@@ -46,6 +48,16 @@ const RECORDS = 30;
 const SAVERS = 20_000;
 const STUDENT = { tel: '13700000099', password: 'pass1234' };
 const BROWSER = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' };
+/** The reads measured, by name, with their paths under the API. */
+const READS: [string, string][] = [
+  ['indexGetNews', `indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}&pagesize=8`],
+  ['indexGetSchs', 'indexGetSchs.ashx?vType=ssh'],
+  ['indexKwSel', `indexKwSel.ashx?kw=${encodeURIComponent('大学')}`],
+  ['getCpListKTE', 'getCpListKTE.ashx?sType=kte'],
+  ['loginCheck', `loginCheck.ashx?tel=${STUDENT.tel}`],
+  ['getpaiming', `getpaiming.ashx?gamename=${encodeURIComponent('猜数字')}&jgid=`],
+  ['getmycplist', 'getmycplist.ashx?jgid='],
+];
 
 function waitFor(child: ChildProcess, pattern: RegExp): Promise<RegExpExecArray> {
   let output = '';
@@ -135,8 +147,11 @@ async function pgSchema(url: string): Promise<{ url: string; drop: () => Promise
   };
 }
 
-/** The leaderboard's other players and the student's records, written straight into the database. */
-async function seed(databaseUrl: string) {
+/**
+ * The leaderboard's other players, the student's records and `saverCount` saving students, written
+ * straight into the database.
+ */
+async function seed(databaseUrl: string, saverCount = SAVERS) {
   const db = openDb(databaseUrl);
   const now = Date.now();
   const student = await db
@@ -192,8 +207,8 @@ async function seed(databaseUrl: string) {
   const at = new Date(now).toISOString();
   const yesterday = now - 86_400_000;
   await db.transaction().execute(async (trx) => {
-    for (let from = 0; from < SAVERS; from += 1000) {
-      const batch = Array.from({ length: Math.min(1000, SAVERS - from) }, (_, i) => ({
+    for (let from = 0; from < saverCount; from += 1000) {
+      const batch = Array.from({ length: Math.min(1000, saverCount - from) }, (_, i) => ({
         tel: `135${String(from + i).padStart(8, '0')}`,
         token: randomBytes(32).toString('base64url'),
       }));
@@ -287,15 +302,7 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
     body: `loginStr=${STUDENT.tel}%7C${STUDENT.password}`,
   });
   const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
-  const reads: [string, string][] = [
-    ['indexGetNews', `indexGetNews.ashx?newstype=${encodeURIComponent('考研资讯')}&pagesize=8`],
-    ['indexGetSchs', 'indexGetSchs.ashx?vType=ssh'],
-    ['indexKwSel', `indexKwSel.ashx?kw=${encodeURIComponent('大学')}`],
-    ['getCpListKTE', 'getCpListKTE.ashx?sType=kte'],
-    ['loginCheck', `loginCheck.ashx?tel=${STUDENT.tel}`],
-    ['getpaiming', `getpaiming.ashx?gamename=${encodeURIComponent('猜数字')}&jgid=`],
-    ['getmycplist', 'getmycplist.ashx?jgid='],
-  ];
+  const reads = READS;
 
   // The bare server sends, for each path, the very body and type the service sent.
   const bodies: Record<string, { type: string; body: string }> = {};
@@ -387,21 +394,138 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   return rows;
 }
 
+/**
+ * The workers' ratio: `many` service processes against one, both running at once on one database and
+ * measured in alternate rounds on cores of their own, beside a bare node:http server of as many
+ * processes, under the reads in turn (see workers.ts for how and why).
+ */
+async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
+  const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
+  const pg = dialect === 'PostgreSQL' ? await pgSchema(PG_URL!) : undefined;
+  const cores = await chooseCores(many);
+  const env = {
+    ...process.env,
+    LOG_LEVEL: 'warn',
+    DATABASE_URL: pg?.url ?? `sqlite:${join(dir, 'tervask.db')}`,
+    RELEASE_DIR: join(dir, 'release'),
+  };
+  execFileSync(
+    process.execPath,
+    [SERVICE.cli, 'user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '012'],
+    { cwd: SERVICE_ROOT, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
+  );
+  await seed(env.DATABASE_URL, 0);
+  const reads = READS.filter(([name]) => !ONLY || ONLY.includes(name)).map(([, path]) => path);
+  const start = (workers: number) =>
+    startServiceProcess(
+      { ...env, WORKERS: String(workers) },
+      {
+        command: pinned(cores.service, [process.execPath, SERVICE.main]),
+        cwd: SERVICE_ROOT,
+        name: `the service of ${workers}`,
+      },
+    );
+  const services = [await start(1), await start(many)];
+  const api = (service: ServiceProcess) => `${service.url}tvkapp/apprun/`;
+  const signIn = await fetch(`${api(services[0]!)}loginSubmit.ashx`, {
+    method: 'POST',
+    headers: BROWSER,
+    body: `loginStr=${STUDENT.tel}%7C${STUDENT.password}`,
+  });
+  const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
+  const bodies: Record<string, { type: string; body: string }> = {};
+  for (const path of reads) {
+    const res = await fetch(`${api(services[0]!)}${path}`, { headers: { cookie } });
+    bodies[`/tvkapp/apprun/${path.split('?')[0]}`] = {
+      type: res.headers.get('content-type')!,
+      body: await res.text(),
+    };
+  }
+  const bodiesFile = join(dir, 'bodies.json');
+  writeFileSync(bodiesFile, JSON.stringify(bodies));
+  const bare = async (workers: number) => {
+    const [command, ...args] = pinned(cores.service, [
+      process.execPath,
+      join(ROOT, 'bench/bare.mjs'),
+      bodiesFile,
+    ]);
+    const child = spawn(command!, args, {
+      stdio: 'pipe',
+      env: { ...process.env, BARE_WORKERS: String(workers) },
+    });
+    return { child, url: `http://127.0.0.1:${(await waitFor(child, /listening (\d+)/))[1]}/` };
+  };
+  const bares = [await bare(1), await bare(many)];
+
+  // Enough connections that each process always has requests waiting, the same for both sides.
+  const open = Math.max(connections, 16 * many);
+  const paths = JSON.stringify(reads.map((path) => `/tvkapp/apprun/${path}`));
+  const load = (url: string) => [
+    join(ROOT, 'bench/load.mjs'),
+    url,
+    String(open),
+    String(seconds),
+    String(cores.load.length),
+    paths,
+    `cookie=${cookie}`,
+  ];
+  const pgPids = pg && openDb(PG_URL!);
+  const databasePids = async () =>
+    pgPids
+      ? (
+          await sql<{
+            pid: number;
+          }>`select pid from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()`.execute(
+            pgPids,
+          )
+        ).rows.map((r) => r.pid)
+      : [];
+  const side = (name: string, url: string, pid: number): Side => ({
+    name,
+    round: () => timedRound(load(url), cores, seconds, pid, databasePids),
+  });
+  console.log(
+    `\n${dialect}, WORKERS=${many} against one process: the ${reads.length} reads in turn, ${open} connections, ` +
+      `${seconds} s per run, ${ROUNDS} runs each after a warm-up, interleaved; service on cores ${cores.service.join(',')}, ` +
+      `load (${cores.load.length} threads) on cores ${cores.load.join(',')}; load average ${loadavg()
+        .map((x) => x.toFixed(1))
+        .join(' ')}`,
+  );
+  try {
+    await interleaved(
+      [
+        {
+          label: 'bare node:http',
+          one: side('one process', bares[0]!.url, bares[0]!.child.pid!),
+          many: side(`${many} processes`, bares[1]!.url, bares[1]!.child.pid!),
+        },
+        {
+          label: 'service',
+          one: side('WORKERS=1', services[0]!.url, services[0]!.child.pid!),
+          many: side(`WORKERS=${many}`, services[1]!.url, services[1]!.child.pid!),
+        },
+      ],
+      ROUNDS,
+    );
+  } finally {
+    console.log(
+      `  load average at the end ${loadavg()
+        .map((x) => x.toFixed(1))
+        .join(' ')}`,
+    );
+    for (const { child } of bares) child.kill('SIGTERM');
+    await Promise.all(services.map((s) => s.stop('SIGINT')));
+    await pgPids?.destroy();
+    await pg?.drop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** BENCH_DATABASES=PostgreSQL measures only that one. */
 const DIALECTS = (PG_URL ? (['SQLite', 'PostgreSQL'] as const) : (['SQLite'] as const)).filter(
   (d) => !process.env.BENCH_DATABASES || process.env.BENCH_DATABASES.split(',').includes(d),
 );
 for (const dialect of DIALECTS) {
-  const results = new Map<number, Awaited<ReturnType<typeof measure>>>();
-  for (const workers of WORKERS) results.set(workers, await measure(workers, dialect));
-  if (results.size > 1) {
-    const one = results.get(WORKERS[0]!)!;
-    for (const [workers, rows] of results) {
-      if (workers === WORKERS[0]) continue;
-      const ratios = Object.entries(rows)
-        .filter(([name]) => name !== 'saveCp')
-        .map(([name, r]) => `${name} ${(r.service / one[name]!.service).toFixed(2)}×`);
-      console.log(`\n${dialect}, WORKERS=${workers} against WORKERS=${WORKERS[0]}: ${ratios.join(', ')}`);
-    }
-  }
+  if (!process.env.BENCH_RATIO_ONLY) for (const workers of WORKERS) await measure(workers, dialect);
+  for (const workers of WORKERS.slice(1)) await workersRatio(dialect, workers);
 }
