@@ -7,7 +7,11 @@
 // BENCH_ROUNDS times (default 3) per endpoint, so a busy moment of the machine falls on both. Printed per
 // endpoint: requests per second of each (medians), the service's share of bare (the median of the
 // rounds' shares, each of the bare run just before, and the rounds' own), its p99 latency; stored
-// records per second for the save; with several worker counts, each one's ratio to the first.
+// records per second for the save. With several worker counts, each count past the first is then
+// measured against it for the workers' ratio (workers.ts: both services at once, pinned to cores of their
+// own apart from the load generator's, in alternate rounds beside a bare server of as many processes;
+// five pairs of runs unless BENCH_ROUNDS says; BENCH_RATIO_ONLY=1 measures only that, BENCH_BEFORE=<checkout> that checkout's service beside this one,
+// BENCH_CORES=<service cores>/<load cores> the cores taken, e.g. 0-3/4-9).
 // The signed-in student has 30 records and the leaderboard 40 players. The saves are spread over 20,000
 // students of a school in use (a record each, their counters of yesterday, the tables' statistics made),
 // whose sessions every service process keeps before the saves are measured. The service runs compiled
@@ -15,7 +19,8 @@
 // another checkout (to measure an older version in the same way; its dist/server is built there).
 // BENCH_ONLY=saveCp,loginCheck measures only those endpoints, BENCH_DATABASES=PostgreSQL only that
 // database; BENCH_PROFILE=<folder> writes a CPU profile of each service process there (node --cpu-prof;
-// open it in Chromium's developer tools); BENCH_EACH=1 prints each run of the service.
+// open it in Chromium's developer tools); BENCH_EACH=1 prints each run of the service (and of the
+// workers' ratio).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -25,7 +30,7 @@ import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { hashToken, SESSION_COOKIE } from '../server/src/auth/sessions';
 import { openDb } from '../server/src/db/connection';
-import { startServiceProcess, type ServiceProcess } from '../server/src/serviceProcess';
+import { startServiceProcess } from '../server/src/serviceProcess';
 import { compiledService } from './compiled';
 import { chooseCores, interleaved, pinned, timedRound, type Side } from './workers';
 
@@ -36,6 +41,8 @@ const SERVICE = compiledService(SERVICE_ROOT);
 const [seconds = 5, connections = 32, ...workerCounts] = process.argv.slice(2).map(Number);
 const WORKERS = workerCounts.length ? workerCounts : [1];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** The workers' ratio alternates shorter pairs of runs on a machine others share: five by default. */
+const RATIO_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PG_URL = process.env.DATABASE_URL?.startsWith('postgres') ? process.env.DATABASE_URL : undefined;
 /** BENCH_ONLY=saveCp,loginCheck measures only those. */
 const ONLY = process.env.BENCH_ONLY?.split(',');
@@ -395,14 +402,13 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
 }
 
 /**
- * The workers' ratio: `many` service processes against one, both running at once on one database and
- * measured in alternate rounds on cores of their own, beside a bare node:http server of as many
- * processes, under the reads in turn (see workers.ts for how and why).
+ * A service of one process and one of `many` on a database of their own (with the benchmark's student,
+ * records and leaderboard), both on `cores`: the compiled service of the checkout `root`, signed in.
  */
-async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
+async function servicePair(root: string, dialect: 'SQLite' | 'PostgreSQL', many: number, cores: number[]) {
+  const service = compiledService(root);
   const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
   const pg = dialect === 'PostgreSQL' ? await pgSchema(PG_URL!) : undefined;
-  const cores = await chooseCores(many);
   const env = {
     ...process.env,
     LOG_LEVEL: 'warn',
@@ -411,31 +417,63 @@ async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
   };
   execFileSync(
     process.execPath,
-    [SERVICE.cli, 'user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '012'],
-    { cwd: SERVICE_ROOT, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
+    [service.cli, 'user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '012'],
+    { cwd: root, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
   );
   await seed(env.DATABASE_URL, 0);
-  const reads = READS.filter(([name]) => !ONLY || ONLY.includes(name)).map(([, path]) => path);
   const start = (workers: number) =>
     startServiceProcess(
       { ...env, WORKERS: String(workers) },
       {
-        command: pinned(cores.service, [process.execPath, SERVICE.main]),
-        cwd: SERVICE_ROOT,
+        command: pinned(cores, [process.execPath, service.main]),
+        cwd: root,
         name: `the service of ${workers}`,
       },
     );
-  const services = [await start(1), await start(many)];
-  const api = (service: ServiceProcess) => `${service.url}tvkapp/apprun/`;
-  const signIn = await fetch(`${api(services[0]!)}loginSubmit.ashx`, {
+  const processes = [await start(1), await start(many)] as const;
+  const signIn = await fetch(`${processes[0].url}tvkapp/apprun/loginSubmit.ashx`, {
     method: 'POST',
     headers: BROWSER,
     body: `loginStr=${STUDENT.tel}%7C${STUDENT.password}`,
   });
-  const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
+  return {
+    one: processes[0],
+    many: processes[1],
+    cookie: signIn.headers.get('set-cookie')!.split(';')[0]!,
+    async stop() {
+      await Promise.all(processes.map((p) => p.stop('SIGINT')));
+      await pg?.drop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const loadAverage = () =>
+  loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ');
+
+/**
+ * The workers' ratio: `many` service processes against one, both running at once and measured in
+ * alternate rounds on cores of their own, beside a bare node:http server of as many processes, under the
+ * reads in turn (see workers.ts for how and why). BENCH_BEFORE=<checkout> measures that checkout's
+ * service in the same rounds too.
+ */
+async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
+  const cores = await chooseCores(many);
+  const reads = READS.filter(([name]) => !ONLY || ONLY.includes(name)).map(([, path]) => path);
+  const before = process.env.BENCH_BEFORE;
+  const services = [
+    { name: 'service', pair: await servicePair(SERVICE_ROOT, dialect, many, cores.service) },
+    ...(before
+      ? [{ name: 'service before', pair: await servicePair(before, dialect, many, cores.service) }]
+      : []),
+  ];
+  const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
+  const { one, cookie } = services[0]!.pair;
   const bodies: Record<string, { type: string; body: string }> = {};
   for (const path of reads) {
-    const res = await fetch(`${api(services[0]!)}${path}`, { headers: { cookie } });
+    const res = await fetch(`${one.url}tvkapp/apprun/${path}`, { headers: { cookie } });
     bodies[`/tvkapp/apprun/${path.split('?')[0]}`] = {
       type: res.headers.get('content-type')!,
       body: await res.text(),
@@ -453,70 +491,67 @@ async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
       stdio: 'pipe',
       env: { ...process.env, BARE_WORKERS: String(workers) },
     });
-    return { child, url: `http://127.0.0.1:${(await waitFor(child, /listening (\d+)/))[1]}/` };
+    return { url: `http://127.0.0.1:${(await waitFor(child, /listening (\d+)/))[1]}/`, child };
   };
-  const bares = [await bare(1), await bare(many)];
+  const bares = [await bare(1), await bare(many)] as const;
 
   // Enough connections that each process always has requests waiting, the same for both sides.
   const open = Math.max(connections, 16 * many);
   const paths = JSON.stringify(reads.map((path) => `/tvkapp/apprun/${path}`));
-  const load = (url: string) => [
-    join(ROOT, 'bench/load.mjs'),
-    url,
-    String(open),
-    String(seconds),
-    String(cores.load.length),
-    paths,
-    `cookie=${cookie}`,
-  ];
-  const pgPids = pg && openDb(PG_URL!);
+  const pgAdmin = dialect === 'PostgreSQL' ? openDb(PG_URL!) : undefined;
   const databasePids = async () =>
-    pgPids
+    pgAdmin
       ? (
-          await sql<{
-            pid: number;
-          }>`select pid from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()`.execute(
-            pgPids,
-          )
+          await sql<{ pid: number }>`select pid from pg_stat_activity
+            where datname = current_database() and pid <> pg_backend_pid()`.execute(pgAdmin)
         ).rows.map((r) => r.pid)
       : [];
-  const side = (name: string, url: string, pid: number): Side => ({
+  const side = (name: string, server: { url: string; child: ChildProcess }, cookie = ''): Side => ({
     name,
-    round: () => timedRound(load(url), cores, seconds, pid, databasePids),
+    round: () =>
+      timedRound(
+        [
+          join(ROOT, 'bench/load.mjs'),
+          server.url,
+          String(open),
+          String(seconds),
+          String(cores.load.length),
+          paths,
+          `cookie=${cookie}`,
+        ],
+        cores,
+        seconds,
+        server.child.pid!,
+        databasePids,
+      ),
   });
   console.log(
     `\n${dialect}, WORKERS=${many} against one process: the ${reads.length} reads in turn, ${open} connections, ` +
-      `${seconds} s per run, ${ROUNDS} runs each after a warm-up, interleaved; service on cores ${cores.service.join(',')}, ` +
-      `load (${cores.load.length} threads) on cores ${cores.load.join(',')}; load average ${loadavg()
-        .map((x) => x.toFixed(1))
-        .join(' ')}`,
+      `${seconds} s per run, ${RATIO_ROUNDS} runs each after a warm-up, interleaved; servers on cores ` +
+      `${cores.service.join(',')}, load (${cores.load.length} threads) on cores ${cores.load.join(',')}; ` +
+      `load average ${loadAverage()}`,
   );
   try {
     await interleaved(
       [
         {
           label: 'bare node:http',
-          one: side('one process', bares[0]!.url, bares[0]!.child.pid!),
-          many: side(`${many} processes`, bares[1]!.url, bares[1]!.child.pid!),
+          one: side('one process', bares[0]),
+          many: side(`${many} processes`, bares[1]),
         },
-        {
-          label: 'service',
-          one: side('WORKERS=1', services[0]!.url, services[0]!.child.pid!),
-          many: side(`WORKERS=${many}`, services[1]!.url, services[1]!.child.pid!),
-        },
+        ...services.map(({ name, pair }) => ({
+          label: name,
+          one: side('WORKERS=1', pair.one, pair.cookie),
+          many: side(`WORKERS=${many}`, pair.many, pair.cookie),
+        })),
       ],
-      ROUNDS,
+      RATIO_ROUNDS,
     );
   } finally {
-    console.log(
-      `  load average at the end ${loadavg()
-        .map((x) => x.toFixed(1))
-        .join(' ')}`,
-    );
+    console.log(`  load average at the end ${loadAverage()}`);
     for (const { child } of bares) child.kill('SIGTERM');
-    await Promise.all(services.map((s) => s.stop('SIGINT')));
-    await pgPids?.destroy();
-    await pg?.drop();
+    for (const { pair } of services) await pair.stop();
+    await pgAdmin?.destroy();
     rmSync(dir, { recursive: true, force: true });
   }
 }
