@@ -402,13 +402,34 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
 }
 
 /**
+ * A new PostgreSQL database on the server `url` names (made here, dropped by the returned call), for
+ * services that run at the same time: the migrations look their bookkeeping tables up in every schema
+ * of a database, so two schemas of one database cannot be migrated side by side.
+ */
+async function pgDatabase(url: string): Promise<{ url: string; name: string; drop: () => Promise<void> }> {
+  const name = `tvk_bench_${randomBytes(4).toString('hex')}`;
+  const admin = openDb(url);
+  await sql`create database ${sql.id(name)}`.execute(admin);
+  const address = new URL(url);
+  address.pathname = `/${name}`;
+  return {
+    url: address.toString(),
+    name,
+    async drop() {
+      await sql`drop database ${sql.id(name)} with (force)`.execute(admin);
+      await admin.destroy();
+    },
+  };
+}
+
+/**
  * A service of one process and one of `many` on a database of their own (with the benchmark's student,
  * records and leaderboard), both on `cores`: the compiled service of the checkout `root`, signed in.
  */
 async function servicePair(root: string, dialect: 'SQLite' | 'PostgreSQL', many: number, cores: number[]) {
   const service = compiledService(root);
   const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
-  const pg = dialect === 'PostgreSQL' ? await pgSchema(PG_URL!) : undefined;
+  const pg = dialect === 'PostgreSQL' ? await pgDatabase(PG_URL!) : undefined;
   const env = {
     ...process.env,
     LOG_LEVEL: 'warn',
@@ -439,6 +460,7 @@ async function servicePair(root: string, dialect: 'SQLite' | 'PostgreSQL', many:
   return {
     one: processes[0],
     many: processes[1],
+    database: pg?.name,
     cookie: signIn.headers.get('set-cookie')!.split(';')[0]!,
     async stop() {
       await Promise.all(processes.map((p) => p.stop('SIGINT')));
@@ -499,11 +521,12 @@ async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
   const open = Math.max(connections, 16 * many);
   const paths = JSON.stringify(reads.map((path) => `/tvkapp/apprun/${path}`));
   const pgAdmin = dialect === 'PostgreSQL' ? openDb(PG_URL!) : undefined;
+  const databases = services.map(({ pair }) => pair.database!);
   const databasePids = async () =>
     pgAdmin
       ? (
           await sql<{ pid: number }>`select pid from pg_stat_activity
-            where datname = current_database() and pid <> pg_backend_pid()`.execute(pgAdmin)
+            where datname = any(${databases})`.execute(pgAdmin)
         ).rows.map((r) => r.pid)
       : [];
   const side = (name: string, server: { url: string; child: ChildProcess }, cookie = ''): Side => ({
