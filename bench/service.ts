@@ -30,7 +30,7 @@ import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { hashToken, SESSION_COOKIE } from '../server/src/auth/sessions';
 import { openDb } from '../server/src/db/connection';
-import { startServiceProcess } from '../server/src/serviceProcess';
+import { startServiceProcess, type ServiceProcess } from '../server/src/serviceProcess';
 import { compiledService } from './compiled';
 import { chooseCores, interleaved, pinned, timedRound, type Side } from './workers';
 
@@ -430,44 +430,52 @@ async function servicePair(root: string, dialect: 'SQLite' | 'PostgreSQL', many:
   const service = compiledService(root);
   const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
   const pg = dialect === 'PostgreSQL' ? await pgDatabase(PG_URL!) : undefined;
-  const env = {
-    ...process.env,
-    LOG_LEVEL: 'warn',
-    DATABASE_URL: pg?.url ?? `sqlite:${join(dir, 'tervask.db')}`,
-    RELEASE_DIR: join(dir, 'release'),
+  const processes: ServiceProcess[] = [];
+  const stop = async () => {
+    await Promise.all(processes.map((p) => p.stop('SIGINT')));
+    await pg?.drop();
+    rmSync(dir, { recursive: true, force: true });
   };
-  execFileSync(
-    process.execPath,
-    [service.cli, 'user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '012'],
-    { cwd: root, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
-  );
-  await seed(env.DATABASE_URL, 0);
-  const start = (workers: number) =>
-    startServiceProcess(
-      { ...env, WORKERS: String(workers) },
-      {
-        command: pinned(cores, [process.execPath, service.main]),
-        cwd: root,
-        name: `the service of ${workers}`,
-      },
+  try {
+    const env = {
+      ...process.env,
+      LOG_LEVEL: 'warn',
+      DATABASE_URL: pg?.url ?? `sqlite:${join(dir, 'tervask.db')}`,
+      RELEASE_DIR: join(dir, 'release'),
+    };
+    execFileSync(
+      process.execPath,
+      [service.cli, 'user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '012'],
+      { cwd: root, env: { ...env, TERVASK_PASSWORD: STUDENT.password } },
     );
-  const processes = [await start(1), await start(many)] as const;
-  const signIn = await fetch(`${processes[0].url}tvkapp/apprun/loginSubmit.ashx`, {
-    method: 'POST',
-    headers: BROWSER,
-    body: `loginStr=${STUDENT.tel}%7C${STUDENT.password}`,
-  });
-  return {
-    one: processes[0],
-    many: processes[1],
-    database: pg?.name,
-    cookie: signIn.headers.get('set-cookie')!.split(';')[0]!,
-    async stop() {
-      await Promise.all(processes.map((p) => p.stop('SIGINT')));
-      await pg?.drop();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+    await seed(env.DATABASE_URL, 0);
+    for (const workers of [1, many])
+      processes.push(
+        await startServiceProcess(
+          { ...env, WORKERS: String(workers) },
+          {
+            command: pinned(cores, [process.execPath, service.main]),
+            cwd: root,
+            name: `the service of ${workers}`,
+          },
+        ),
+      );
+    const signIn = await fetch(`${processes[0]!.url}tvkapp/apprun/loginSubmit.ashx`, {
+      method: 'POST',
+      headers: BROWSER,
+      body: `loginStr=${STUDENT.tel}%7C${STUDENT.password}`,
+    });
+    return {
+      one: processes[0]!,
+      many: processes[1]!,
+      database: pg?.name,
+      cookie: signIn.headers.get('set-cookie')!.split(';')[0]!,
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 }
 
 const loadAverage = () =>
@@ -485,82 +493,87 @@ async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
   const cores = await chooseCores(many);
   const reads = READS.filter(([name]) => !ONLY || ONLY.includes(name)).map(([, path]) => path);
   const before = process.env.BENCH_BEFORE;
-  const services = [
-    { name: 'service', pair: await servicePair(SERVICE_ROOT, dialect, many, cores.service) },
-    ...(before
-      ? [{ name: 'service before', pair: await servicePair(before, dialect, many, cores.service) }]
-      : []),
-  ];
+  const services = [{ name: 'service', pair: await servicePair(SERVICE_ROOT, dialect, many, cores.service) }];
+  if (before)
+    try {
+      services.push({
+        name: 'service before',
+        pair: await servicePair(before, dialect, many, cores.service),
+      });
+    } catch (error) {
+      await services[0]!.pair.stop();
+      throw error;
+    }
   const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
-  const { one, cookie } = services[0]!.pair;
-  const bodies: Record<string, { type: string; body: string }> = {};
-  for (const path of reads) {
-    const res = await fetch(`${one.url}tvkapp/apprun/${path}`, { headers: { cookie } });
-    bodies[`/tvkapp/apprun/${path.split('?')[0]}`] = {
-      type: res.headers.get('content-type')!,
-      body: await res.text(),
-    };
-  }
-  const bodiesFile = join(dir, 'bodies.json');
-  writeFileSync(bodiesFile, JSON.stringify(bodies));
-  const bare = async (workers: number) => {
-    const [command, ...args] = pinned(cores.service, [
-      process.execPath,
-      join(ROOT, 'bench/bare.mjs'),
-      bodiesFile,
-    ]);
-    const child = spawn(command!, args, {
-      stdio: 'pipe',
-      env: { ...process.env, BARE_WORKERS: String(workers) },
-    });
-    return { url: `http://127.0.0.1:${(await waitFor(child, /listening (\d+)/))[1]}/`, child };
-  };
-  const bares = [await bare(1), await bare(many)] as const;
-
-  // Enough connections that each process always has requests waiting, the same for both sides.
-  const open = Math.max(connections, 16 * many);
-  const paths = JSON.stringify(reads.map((path) => `/tvkapp/apprun/${path}`));
+  const bares: { url: string; child: ChildProcess }[] = [];
   const pgAdmin = dialect === 'PostgreSQL' ? openDb(PG_URL!) : undefined;
-  const databases = services.map(({ pair }) => pair.database!);
-  const databasePids = async () =>
-    pgAdmin
-      ? (
-          await sql<{ pid: number }>`select pid from pg_stat_activity
-            where datname = any(${databases})`.execute(pgAdmin)
-        ).rows.map((r) => r.pid)
-      : [];
-  const side = (name: string, server: { url: string; child: ChildProcess }, cookie = ''): Side => ({
-    name,
-    round: () =>
-      timedRound(
-        [
-          join(ROOT, 'bench/load.mjs'),
-          server.url,
-          String(open),
-          String(seconds),
-          String(cores.load.length),
-          paths,
-          `cookie=${cookie}`,
-        ],
-        cores,
-        seconds,
-        server.child.pid!,
-        databasePids,
-      ),
-  });
-  console.log(
-    `\n${dialect}, WORKERS=${many} against one process: the ${reads.length} reads in turn, ${open} connections, ` +
-      `${seconds} s per run, ${RATIO_ROUNDS} runs each after a warm-up, interleaved; servers on cores ` +
-      `${cores.service.join(',')}, load (${cores.load.length} threads) on cores ${cores.load.join(',')}; ` +
-      `load average ${loadAverage()}`,
-  );
   try {
+    const { one, cookie } = services[0]!.pair;
+    const bodies: Record<string, { type: string; body: string }> = {};
+    for (const path of reads) {
+      const res = await fetch(`${one.url}tvkapp/apprun/${path}`, { headers: { cookie } });
+      bodies[`/tvkapp/apprun/${path.split('?')[0]}`] = {
+        type: res.headers.get('content-type')!,
+        body: await res.text(),
+      };
+    }
+    const bodiesFile = join(dir, 'bodies.json');
+    writeFileSync(bodiesFile, JSON.stringify(bodies));
+    for (const workers of [1, many]) {
+      const [command, ...args] = pinned(cores.service, [
+        process.execPath,
+        join(ROOT, 'bench/bare.mjs'),
+        bodiesFile,
+      ]);
+      const child = spawn(command!, args, {
+        stdio: 'pipe',
+        env: { ...process.env, BARE_WORKERS: String(workers) },
+      });
+      bares.push({ child, url: `http://127.0.0.1:${(await waitFor(child, /listening (\d+)/))[1]}/` });
+    }
+
+    // Enough connections that each process always has requests waiting, the same for both sides.
+    const open = Math.max(connections, 16 * many);
+    const paths = JSON.stringify(reads.map((path) => `/tvkapp/apprun/${path}`));
+    const databases = services.map(({ pair }) => pair.database!);
+    const databasePids = async () =>
+      pgAdmin
+        ? (
+            await sql<{ pid: number }>`select pid from pg_stat_activity
+              where datname = any(${databases})`.execute(pgAdmin)
+          ).rows.map((r) => r.pid)
+        : [];
+    const side = (name: string, server: { url: string; child: ChildProcess }, cookie = ''): Side => ({
+      name,
+      round: () =>
+        timedRound(
+          [
+            join(ROOT, 'bench/load.mjs'),
+            server.url,
+            String(open),
+            String(seconds),
+            String(cores.load.length),
+            paths,
+            `cookie=${cookie}`,
+          ],
+          cores,
+          seconds,
+          server.child.pid!,
+          databasePids,
+        ),
+    });
+    console.log(
+      `\n${dialect}, WORKERS=${many} against one process: the ${reads.length} reads in turn, ${open} connections, ` +
+        `${seconds} s per run, ${RATIO_ROUNDS} runs each after a warm-up, interleaved; servers on cores ` +
+        `${cores.service.join(',')}, load (${cores.load.length} threads) on cores ${cores.load.join(',')}; ` +
+        `load average ${loadAverage()}`,
+    );
     await interleaved(
       [
         {
           label: 'bare node:http',
-          one: side('one process', bares[0]),
-          many: side(`${many} processes`, bares[1]),
+          one: side('one process', bares[0]!),
+          many: side(`${many} processes`, bares[1]!),
         },
         ...services.map(({ name, pair }) => ({
           label: name,
@@ -570,8 +583,8 @@ async function workersRatio(dialect: 'SQLite' | 'PostgreSQL', many: number) {
       ],
       RATIO_ROUNDS,
     );
-  } finally {
     console.log(`  load average at the end ${loadAverage()}`);
+  } finally {
     for (const { child } of bares) child.kill('SIGTERM');
     for (const { pair } of services) await pair.stop();
     await pgAdmin?.destroy();
