@@ -123,8 +123,9 @@ export class CpuSample {
       ([tid, now]) => share(now.ran - (this.threads.get(tid) ?? now).ran),
     );
     return {
+      // A process that ended meanwhile (a database connection closed when idle) counts for nothing.
       processes: this.pids.map(
-        (pid, i) => (ticksOf(`/proc/${pid}/stat`) - this.ticks[i]!) / TICKS_PER_SECOND / seconds,
+        (pid, i) => Math.max(0, ticksOf(`/proc/${pid}/stat`) - this.ticks[i]!) / TICKS_PER_SECOND / seconds,
       ),
       waited: mean(mains.map((m) => m.waited)),
       idle: mean(mains.map((m) => Math.max(0, 1 - m.ran - m.waited))),
