@@ -30,7 +30,15 @@ class LruReplyCache {
 
   constructor(private readonly db: Kysely<Database>) {}
 
-  async get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs = Infinity): Promise<Reply> {
+  get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs = Infinity): Reply | Promise<Reply> {
+    if (Date.now() - this.checkedAt < CHECK_MS) {
+      const kept = this.replies.get(key);
+      if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;
+    }
+    return this.load(key, build, maxAgeMs);
+  }
+
+  private async load(key: string, build: () => Reply | Promise<Reply>, maxAgeMs: number): Promise<Reply> {
     await this.fresh();
     const kept = this.replies.get(key);
     if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;
@@ -54,7 +62,7 @@ class LruReplyCache {
 }
 
 interface Cache {
-  get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs?: number): Promise<Reply>;
+  get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs?: number): Reply | Promise<Reply>;
 }
 
 const t = await openTestDb();

@@ -55,8 +55,11 @@ const sessionsKept = keptPerDb<KeptSession>('session', {
   group: { kind: 'user', of: (session) => String(session.user.id) },
 });
 
-/** The session user found for each request, looked up once. */
-const known = new WeakMap<FastifyRequest, Promise<UserRow | null>>();
+/** The session user of a request: at once when its session is kept, else the wait for the lookup. */
+export type FoundUser = UserRow | null | Promise<UserRow | null>;
+/** The session user found for a request, kept on the request itself so that it is looked up once. */
+const FOUND = Symbol('session user');
+type WithFound = FastifyRequest & { [FOUND]?: FoundUser };
 
 function cookieToken(request: FastifyRequest): string | null {
   const token = request.cookies[SESSION_COOKIE];
@@ -77,8 +80,7 @@ export async function signIn(request: FastifyRequest, reply: FastifyReply, userI
     maxAge: settings.sessionMaxDays * 24 * 60 * 60,
   });
   // Later calls of sessionUser() on this request see the new session's user.
-  const user = await findById(db, userId);
-  known.set(request, Promise.resolve(user ?? null));
+  (request as WithFound)[FOUND] = (await findById(db, userId)) ?? null;
 }
 
 function expired(session: KeptSession, settings: Settings, now: number): boolean {
@@ -99,35 +101,52 @@ async function findKept(db: Kysely<Database>, tokenHash: string): Promise<KeptSe
   );
 }
 
-async function lookUp(request: FastifyRequest): Promise<UserRow | null> {
+function lookUp(request: FastifyRequest): FoundUser {
   const token = cookieToken(request);
   if (!token) return null;
   const { db, settings } = request.server;
   const tokenHash = hashToken(token);
+  // A kept session answers without a promise: most signed-in requests.
+  const session = sessionsKept(db).peek(tokenHash);
+  return session ? usable(db, settings, tokenHash, session) : lookUpStored(db, settings, tokenHash);
+}
+
+async function lookUpStored(
+  db: Kysely<Database>,
+  settings: Settings,
+  tokenHash: string,
+): Promise<UserRow | null> {
   const session = await sessionsKept(db).get(tokenHash, () => findKept(db, tokenHash));
-  if (!session) return null;
+  return session ? usable(db, settings, tokenHash, session) : null;
+}
+
+/** The session's user, unless the session has expired (then it is removed); its last use noted now and then. */
+function usable(
+  db: Kysely<Database>,
+  settings: Settings,
+  tokenHash: string,
+  session: KeptSession,
+): FoundUser {
   const now = Date.now();
-  if (expired(session, settings, now)) {
-    await deleteSession(db, tokenHash);
-    return null;
-  }
+  if (expired(session, settings, now)) return deleteSession(db, tokenHash).then(() => null);
   if (now - session.lastSeenMs > TOUCH_MS) {
     const at = new Date(now).toISOString();
     // Set first, so that the requests arriving meanwhile do not write it again.
     session.lastSeenAt = at;
     session.lastSeenMs = now;
-    await touchSession(db, tokenHash, at);
+    return touchSession(db, tokenHash, at).then(() => session.user);
   }
   return session.user;
 }
 
-/** The signed-in user of the request's session, or null (no cookie, unknown or expired session). */
-export function sessionUser(request: FastifyRequest): Promise<UserRow | null> {
-  let found = known.get(request);
-  if (!found) {
-    found = lookUp(request);
-    known.set(request, found);
-  }
+/**
+ * The signed-in user of the request's session, or null (no cookie, unknown or expired session): the user
+ * itself when the session is kept, else a promise of it.
+ */
+export function sessionUser(request: FastifyRequest): FoundUser {
+  const r = request as WithFound;
+  let found = r[FOUND];
+  if (found === undefined) found = r[FOUND] = lookUp(request);
   return found;
 }
 
@@ -141,7 +160,7 @@ export async function endSession(request: FastifyRequest, reply: FastifyReply): 
     sameSite: 'strict',
     secure: request.protocol === 'https',
   });
-  known.set(request, Promise.resolve(null));
+  (request as WithFound)[FOUND] = null;
 }
 
 /** How often a running service removes expired sessions. */

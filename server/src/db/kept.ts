@@ -23,6 +23,8 @@ import type { Database } from './schema';
 
 /** The most time between the start of the last check of the changes and a use of a kept value. */
 export const CHECK_MS = 100;
+/** From this age of the last check on, a use of a kept value starts the next one without waiting for it. */
+const PREFETCH_MS = 75;
 /** A process that has not checked for this long forgets everything it keeps (the log may have moved on). */
 const FORGET_AFTER_MS = 20 * 60 * 1000;
 /** Change rows are removed when older than this (by the hourly purge). */
@@ -75,16 +77,31 @@ class ChangeWatch {
    */
   fresh(): Promise<void> | undefined {
     const asked = performance.now();
-    if (asked - this.checkedFrom < CHECK_MS) return undefined;
+    if (this.ready(asked)) return undefined;
     return this.checkAfter(asked - CHECK_MS);
+  }
+
+  /**
+   * True when the last check started less than CHECK_MS before `asked`. Past PREFETCH_MS it starts the
+   * next check, unless one runs, so that under steady use the requests do not wait for a check: the
+   * last one still holds while the next is on its way (on PostgreSQL, a round trip).
+   */
+  ready(asked = performance.now()): boolean {
+    const age = asked - this.checkedFrom;
+    if (age >= CHECK_MS) return false;
+    // Its failure is seen by the request that next waits for a check.
+    if (age >= PREFETCH_MS && !this.checking) this.startCheck().catch(() => undefined);
+    return true;
+  }
+
+  private startCheck(): Promise<void> {
+    const started = (this.checkingFrom = performance.now());
+    return (this.checking = this.check(started).finally(() => (this.checking = undefined)));
   }
 
   private async checkAfter(from: number): Promise<void> {
     while (this.checkedFrom <= from) {
-      if (!this.checking) {
-        const started = (this.checkingFrom = performance.now());
-        this.checking = this.check(started).finally(() => (this.checking = undefined));
-      }
+      if (!this.checking) this.startCheck();
       const startedInTime = this.checkingFrom > from;
       await this.checking;
       if (startedInTime) return;
@@ -284,6 +301,16 @@ export class Kept<V> {
         if (key === null) return this.clear();
         for (const member of this.groups.get(key) ?? []) this.drop(member);
       });
+  }
+
+  /**
+   * The kept value of `key` when it may be used at once (the last check of the change log is recent
+   * enough and the value young enough), else undefined: then `get` waits for a check or loads it.
+   */
+  peek(key: string): V | undefined {
+    if (!this.watch.ready()) return undefined;
+    const kept = this.values.get(key);
+    return kept && Date.now() - kept.at <= this.options.maxAgeMs ? kept.value : undefined;
   }
 
   /**

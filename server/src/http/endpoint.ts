@@ -150,7 +150,7 @@ export interface EndpointContext<P, A extends Access = Access> {
    * A reply built from bundled content only, kept until the content changes (see ReplyCache); `key`
    * names what the reply depends on within this endpoint.
    */
-  cached: (key: string, build: () => Reply | Promise<Reply>, maxAgeMs?: number) => Promise<Reply>;
+  cached: (key: string, build: () => Reply | Promise<Reply>, maxAgeMs?: number) => Reply | Promise<Reply>;
 }
 
 export interface EndpointOptions<S extends ParamSpec, A extends Access> {
@@ -198,9 +198,12 @@ function rawParams(request: FastifyRequest): Record<string, unknown> {
   return { ...query, ...(request.body as Record<string, unknown>) };
 }
 
-function parseParams<S extends ParamSpec>(shape: S, raw: Record<string, unknown>): Parsed<S> | null {
+function parseParams<S extends ParamSpec>(
+  shape: readonly (readonly [string, Parser<unknown>])[],
+  raw: Record<string, unknown>,
+): Parsed<S> | null {
   const parsed: Record<string, unknown> = {};
-  for (const [key, parser] of Object.entries(shape)) {
+  for (const [key, parser] of shape) {
     const value = raw[key];
     // A repeated parameter arrives as an array: refused like any malformed value.
     if (value !== undefined && typeof value !== 'string') return null;
@@ -257,6 +260,7 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
   if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(name)) throw new Error(`bad endpoint name ${name}`);
   const isPost = row.method === 'POST';
   const parsers: ParamSpec = row.shared ? { ...SHARED_PARSERS, ...opts.params } : opts.params;
+  const parserList = Object.entries(parsers);
   const url = `/${endpointPath(name)}`;
   const list = registered.get(app) ?? [];
   registered.set(app, list);
@@ -294,7 +298,7 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
         return refuse(request, reply.header('allow', 'POST'), 405);
       }
       if (opts.sameOriginOnly && !sameOrigin(request)) return refuse(request, reply, 403);
-      const params = parseParams(parsers, rawParams(request)) as Parsed<S> | null;
+      const params = parseParams<S>(parserList, rawParams(request));
       if (!params) return refuse(request, reply, 400);
       try {
         if (limit) {
@@ -303,15 +307,17 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
             return answer(reply.header('retry-after', String(verdict.ttlInSeconds)), opts.refusal(), 429);
           }
         }
-        const user = () => sessionUser(request);
+        const user = async () => sessionUser(request);
         let me: UserRow | null = null;
         if (opts.access !== 'anyone') {
-          me = await user();
+          // A kept session's user comes at once; a promise only when it must be looked up.
+          const found = sessionUser(request);
+          me = found instanceof Promise ? await found : found;
           if (!me) return answer(reply, opts.refusal(), opts.signedOutStatus);
           if (opts.access === 'teacher' && !isTeacher(me)) return answer(reply, opts.refusal());
         }
         const { db, settings } = request.server;
-        const r = await opts.handler({
+        const made = opts.handler({
           params,
           request,
           reply,
@@ -321,7 +327,7 @@ export function defineEndpoint<S extends ParamSpec, A extends Access>(
           me: me as EndpointContext<Parsed<S>, A>['me'],
           cached: (key, build, maxAgeMs) => request.server.replyCache.get(`${name} ${key}`, build, maxAgeMs),
         });
-        return answer(reply, r);
+        return answer(reply, made instanceof Promise ? await made : made);
       } catch (error) {
         request.log.error({ err: error }, `${name} failed`);
         return answer(reply, opts.refusal());

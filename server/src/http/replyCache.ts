@@ -12,7 +12,7 @@ import { encoded, type Reply } from '../replies';
  *
  * The store is a Map in insertion order rather than lru-cache: `npx tsx bench/replyCache.ts` times both
  * in one run, and ours answers the hits the app makes (a few dozen keys) as fast or a little faster,
- * in 2.4 thousand characters against lru-cache's 74 thousand. lru-cache drops entries faster when far
+ * in 3.4 thousand characters against lru-cache's 74 thousand. lru-cache drops entries faster when far
  * more keys than `max` are asked for (under a microsecond a get), which is nothing beside the
  * database read that builds each dropped reply again.
  */
@@ -38,10 +38,20 @@ export class ReplyCache {
   }
 
   /**
-   * The reply stored under `key`, or the one `build` makes, kept for the next request. `maxAgeMs` bounds
-   * how old a kept reply may be, for replies that show something users change (view counts).
+   * The reply stored under `key`, or the one `build` makes (then as a promise), kept for the next
+   * request. `maxAgeMs` bounds how old a kept reply may be, for replies that show something users change
+   * (view counts).
    */
-  async get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs = Infinity): Promise<Reply> {
+  get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs = Infinity): Reply | Promise<Reply> {
+    // A hit while the content version is fresh is answered at once, without a promise.
+    if (Date.now() - this.checkedAt < this.checkMs) {
+      const kept = this.replies.get(key);
+      if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;
+    }
+    return this.load(key, build, maxAgeMs);
+  }
+
+  private async load(key: string, build: () => Reply | Promise<Reply>, maxAgeMs: number): Promise<Reply> {
     await this.fresh();
     const kept = this.replies.get(key);
     if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;

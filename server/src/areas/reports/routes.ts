@@ -26,11 +26,14 @@ export function reportRoutes(app: FastifyInstance): void {
     access: 'signedIn',
     sameOriginOnly: true,
     params: { page: optional(int(1, MY_RECORDS_PAGE_MAX), 1) },
-    async handler({ params, db, me }) {
+    handler({ params, db, me }) {
       const page = async () =>
         okDs((await recordsOf(db, me.id, MY_RECORDS_PAGE_SIZE, params.page)).map(recordEntry));
       if (params.page !== 1) return page();
-      return (await firstPagesKept(db).get(String(me.id), async () => encoded(await page())))!;
+      const kept = firstPagesKept(db);
+      const key = String(me.id);
+      // A kept page is answered without a promise; otherwise it is read, and kept.
+      return kept.peek(key) ?? kept.get(key, async () => encoded(await page())).then((r) => r!);
     },
   });
 
