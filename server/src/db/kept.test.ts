@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { hashPassword } from '../auth/passwords';
 import { insertRecord } from './repositories/records';
@@ -9,7 +9,7 @@ import { setGrade, setPasswordHash } from './repositories/users';
 import { openDb } from './connection';
 import { changing, CHECK_MS, Kept, writeChanges } from './kept';
 import type { Database, UserRow } from './schema';
-import { addTestUser, appInject, openTestApp, signedInCookie } from '../testing';
+import { addTestUser, appInject, openTestApp, openTestDb, signedInCookie } from '../testing';
 
 /**
  * Two service instances on one database, each with its own connection and what it keeps in memory, as two
@@ -133,5 +133,38 @@ describe.each(dialects)('two instances on %s', (_name, databaseUrl) => {
     await slow;
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(await read('slow')).toBe('slow 4');
+  });
+});
+
+describe('kept values in steady use', () => {
+  /** Lets the check started in the background run to its end (real time; the clock is held). */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+  it('stay usable without a wait while the next check runs ahead, and a failed check shows at the next wait', async () => {
+    const t = await openTestDb();
+    vi.useFakeTimers({ toFake: ['performance', 'Date'] });
+    try {
+      const kept = new Kept<string>(t.db, 'board', { max: 10, maxAgeMs: 60_000 });
+      expect(await kept.get('a', async () => 'A')).toBe('A');
+      vi.advanceTimersByTime(CHECK_MS * 0.8);
+      // This use starts the next check, which completes before the last one is too old.
+      expect(kept.peek('a')).toBe('A');
+      await settle();
+      vi.advanceTimersByTime(CHECK_MS * 0.4);
+      expect(kept.peek('a')).toBe('A');
+
+      // A check that fails ahead of time does not end the process (no unhandled rejection) ...
+      await t.db.destroy();
+      vi.advanceTimersByTime(CHECK_MS * 0.4);
+      expect(kept.peek('a')).toBe('A');
+      await settle();
+      vi.advanceTimersByTime(CHECK_MS * 0.4);
+      // ... and once the last good check is too old, the use waits for one and sees its failure.
+      expect(kept.peek('a')).toBeUndefined();
+      await expect(kept.get('a', async () => 'B')).rejects.toThrow();
+    } finally {
+      vi.useRealTimers();
+      await t.cleanup().catch(() => undefined);
+    }
   });
 });
