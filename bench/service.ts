@@ -30,7 +30,7 @@ import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { hashToken, SESSION_COOKIE } from '../server/src/auth/sessions';
 import { openDb } from '../server/src/db/connection';
-import { startServiceProcess, type ServiceProcess } from '../server/src/serviceProcess';
+import { serviceEnv, startServiceProcess, type ServiceProcess } from '../server/src/serviceProcess';
 import { compiledService } from './compiled';
 import { chooseCores, interleaved, pinned, timedRound, type Side } from './workers';
 
@@ -66,6 +66,7 @@ const READS: [string, string][] = [
   ['getmycplist', 'getmycplist.ashx?jgid='],
 ];
 
+/** What `child` (the bare server) wrote once it matches `pattern`. */
 function waitFor(child: ChildProcess, pattern: RegExp): Promise<RegExpExecArray> {
   let output = '';
   return new Promise((resolve, reject) => {
@@ -276,15 +277,12 @@ async function seed(databaseUrl: string, saverCount = SAVERS) {
 async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   const dir = mkdtempSync(join(tmpdir(), 'tervask-bench-'));
   const pg = dialect === 'PostgreSQL' ? await pgSchema(PG_URL!) : undefined;
-  const env = {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: '0',
+  const env = serviceEnv(dir, {
     WORKERS: String(workers),
-    DATABASE_URL: pg?.url ?? `sqlite:${join(dir, 'tervask.db')}`,
-    RELEASE_DIR: join(dir, 'release'),
-    LOG_LEVEL: 'warn',
-  };
+    ...(pg ? { DATABASE_URL: pg.url } : {}),
+    // The app its own checkout built, where `npm start` serves it from.
+    APP_DIR: join(SERVICE_ROOT, 'dist/app'),
+  });
   execFileSync(
     process.execPath,
     [SERVICE.cli, 'user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '012'],
@@ -296,13 +294,12 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   const profile = process.env.BENCH_PROFILE
     ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`]
     : [];
-  const service = spawn(process.execPath, [...profile, SERVICE.main], {
+  const service = await startServiceProcess(env, {
+    command: [process.execPath, ...profile, SERVICE.main],
     cwd: SERVICE_ROOT,
-    env,
-    stdio: 'pipe',
+    name: `the service of ${SERVICE_ROOT}`,
   });
-  const base = (await waitFor(service, /(http:\/\/127\.0\.0\.1:\d+\/)index\.html/))[1]!;
-  const api = `${base}tvkapp/apprun/`;
+  const api = `${service.url}tvkapp/apprun/`;
   const signIn = await fetch(`${api}loginSubmit.ashx`, {
     method: 'POST',
     headers: BROWSER,
@@ -394,8 +391,7 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
   await db.destroy();
 
   bare.kill('SIGTERM');
-  service.kill('SIGINT');
-  await new Promise((resolve) => (service.exitCode !== null ? resolve(null) : service.once('exit', resolve)));
+  await service.stop('SIGINT');
   await pg?.drop();
   rmSync(dir, { recursive: true, force: true });
   return rows;
