@@ -48,21 +48,28 @@ export function gameRoutes(app: FastifyInstance): void {
     access: 'signedIn',
     sameOriginOnly: true,
     params: { gamename: oneOf(GAME_NAMES) },
-    async handler({ params, db, me }) {
+    handler({ params, db, me }) {
       const key = { jgid: organisationOf(me), gamename: params.gamename };
-      const board = await boardsKept(db).get(boardKey(key), async () => {
-        const rows = await leaderboard(db, key, BOARD_MAX);
-        return encoded(
-          okDs(
-            rows.map((row) => ({
-              uname: row.uname,
-              chengji: row.chengji,
-              subtime: listTime(row.submitted_at),
-            })),
-          ),
-        );
-      });
-      return board!;
+      const kept = boardsKept(db);
+      const name = boardKey(key);
+      // A kept board is answered without a promise; otherwise it is read, and kept.
+      return (
+        kept.peek(name) ??
+        kept
+          .get(name, async () => {
+            const rows = await leaderboard(db, key, BOARD_MAX);
+            return encoded(
+              okDs(
+                rows.map((row) => ({
+                  uname: row.uname,
+                  chengji: row.chengji,
+                  subtime: listTime(row.submitted_at),
+                })),
+              ),
+            );
+          })
+          .then((read) => read!)
+      );
     },
   });
 
