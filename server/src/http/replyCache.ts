@@ -44,9 +44,10 @@ export class ReplyCache {
    */
   get(key: string, build: () => Reply | Promise<Reply>, maxAgeMs = Infinity): Reply | Promise<Reply> {
     // A hit while the content version is fresh is answered at once, without a promise.
-    if (Date.now() - this.checkedAt < this.checkMs) {
+    const now = Date.now();
+    if (now - this.checkedAt < this.checkMs) {
       const kept = this.replies.get(key);
-      if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;
+      if (kept && now - kept.at <= maxAgeMs) return kept.reply;
     }
     return this.load(key, build, maxAgeMs);
   }
