@@ -24,7 +24,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
@@ -35,7 +35,7 @@ import { compiledService } from './compiled';
 import { chooseCores, interleaved, pinned, timedRound, type Side } from './workers';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SERVICE_ROOT = process.env.BENCH_ROOT ?? ROOT;
+const SERVICE_ROOT = resolve(process.env.BENCH_ROOT ?? ROOT);
 /** The service runs compiled, as `npm start` runs it (built here when missing or older than its sources). */
 const SERVICE = compiledService(SERVICE_ROOT);
 const [seconds = 5, connections = 32, ...workerCounts] = process.argv.slice(2).map(Number);
