@@ -8,14 +8,18 @@
 // Printed per app and page, medians of the runs: the longest task, the blocking time (each task's part
 // over 50 ms, added up), the main thread's time in tasks and the layout shift score, with the entry
 // style sheet's size.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// TRACE=<folder>: after the measured runs, each page of each app is opened once more with a Chromium trace
+// recorded (<folder>/<app>-<page>.json), and what fills its tasks over 50 ms is printed (bench/traceTasks.ts);
+// TRACE_PROFILE=1 adds the sampling profiler's functions (each task then runs longer).
+import { mkdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openPhone, signIn, startService, type Service } from '../e2e/harness';
 import { TEST_KINDS } from '../common/testKinds';
 import { CONTENT_DIR } from '../server/src/db/content';
 import { readQuestions } from '../server/src/db/content/questions';
+import { printLongTasks } from './traceTasks';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 5);
@@ -96,6 +100,7 @@ async function open(
   signedIn: Served['signedIn'],
   address: string,
   ready: string,
+  trace?: string,
 ): Promise<Seen> {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -123,6 +128,22 @@ async function open(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
+  if (trace)
+    await browser.startTracing(page, {
+      path: trace,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+        'toplevel',
+        // The sampling profiler names the functions in each task, at the cost of making them longer.
+        ...(process.env.TRACE_PROFILE
+          ? ['disabled-by-default-devtools.timeline.stack', 'disabled-by-default-v8.cpu_profiler']
+          : []),
+      ],
+    });
   await page.goto(address);
   await page.locator(ready).first().waitFor({ state: 'attached', timeout: 30_000 });
   // What comes after the page is drawn (the chart, pictures, the idle-time loads) counts too.
@@ -131,6 +152,7 @@ async function open(
     () => (window as unknown as { seen: { tasks: number[]; shift: number } }).seen,
   );
   const { metrics } = await cdp.send('Performance.getMetrics');
+  if (trace) await browser.stopTracing();
   await context.close();
   return {
     longest: Math.max(0, ...seen.tasks),
@@ -177,6 +199,16 @@ for (const [a, app] of served.entries()) {
         `main thread ${ms('busy')}, layout shift ${median(all.map((s) => s.shift)).toFixed(3)}`,
     );
   }
+}
+const traceDir = process.env.TRACE?.trim();
+if (traceDir) {
+  mkdirSync(traceDir, { recursive: true });
+  for (const app of served)
+    for (const [name, address, ready] of pages(app)) {
+      const file = join(traceDir, `${basename(app.appDir)}-${name.replace(/\W+/g, '-')}.json`);
+      await open(browser, app.signedIn, address, ready, file);
+      printLongTasks(file, 40, Boolean(process.env.TRACE_PROFILE));
+    }
 }
 await browser.close();
 for (const app of served) await app.service.stop();

@@ -42,9 +42,13 @@ installPlatform({
 });
 
 stack.start();
-// The first page is drawn in a task of its own, after the one that evaluates this bundle: one long task
-// of evaluating and drawing together would keep a slow phone from answering for as long as both.
-setTimeout(() => createApp(App).mount('#app'), 0);
+// The first page is drawn in a task of its own, after the one that evaluates this bundle, and the app
+// (its renderer, made at the first use) is made in the task between: one long task of evaluating, making
+// and drawing together would keep a slow phone from answering for as long as all three.
+setTimeout(() => {
+  const app = createApp(App);
+  setTimeout(() => app.mount('#app'), 0);
+}, 0);
 // The table of the other pages, the toast widget, the installed app's worker, its new-release prompt and
 // the offline line come once the first page is drawn and the browser is idle, ready before the next tap.
 const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));

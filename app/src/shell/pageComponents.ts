@@ -18,7 +18,16 @@ export function loadPageTable(): Promise<typeof import('./pageTable')> {
   return table;
 }
 
+/**
+ * Settles with the loaded page in a task after the one that evaluated its code: evaluating a page's
+ * chunk and drawing the page for the first time are two tasks, not one twice as long.
+ */
+const inNextTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+
 export function pageLoader(path: string): Loader {
-  if (path === ENTRY_PAGE) return entryPage;
-  return () => loadPageTable().then((module) => module.builtPageLoader(path)());
+  if (path === ENTRY_PAGE) return () => entryPage().then(inNextTask);
+  return () =>
+    loadPageTable()
+      .then((module) => module.builtPageLoader(path)())
+      .then(inNextTask);
 }
