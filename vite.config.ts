@@ -10,6 +10,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentReplyPattern } from './common/endpoints';
 import { pictureVersion } from './common/pictureVersion';
+import { widgetHelperAliases } from './vite.aliases';
 
 /** Files the service sends compressed when the browser accepts it (pictures are compressed already). */
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|webmanifest)$/;
@@ -248,6 +249,7 @@ export default defineConfig({
   // Every component of the app is a <script setup> one and every widget of the library is written with
   // setup(), so Vue is built without its options API (data, methods, mixins…): 1.5 KB less to wait for.
   define: { __VUE_OPTIONS_API__: 'false' },
+  resolve: { alias: widgetHelperAliases },
   // Pictures are shipped in public/static or served by the service, so template addresses stay as written.
   plugins: [
     vue({ template: { transformAssetUrls: false } }),

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { widgetHelperAliases } from './vite.aliases';
 
 // The suites: pure and component tests of the app (unit), service tests on a temporary database
 // (server), and browser journeys against the built app (e2e, run after the build). With
@@ -28,6 +29,7 @@ export default defineConfig({
           vue({ template: { transformAssetUrls: false } }),
           Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }),
         ],
+        resolve: { alias: widgetHelperAliases },
         test: {
           name: 'unit',
           environment: 'happy-dom',

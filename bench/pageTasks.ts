@@ -10,7 +10,8 @@
 // style sheet's size.
 // TRACE=<folder>: after the measured runs, each page of each app is opened once more with a Chromium trace
 // recorded (<folder>/<app>-<page>.json), and what fills its tasks over 50 ms is printed (bench/traceTasks.ts);
-// TRACE_PROFILE=1 adds the sampling profiler's functions (each task then runs longer).
+// TRACE_PROFILE=1 adds the sampling profiler's functions (each task then runs longer). PAGES=Holland,home
+// opens only the pages whose names hold one of the words.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -162,6 +163,9 @@ async function open(
   };
 }
 
+/** PAGES=Holland,16PF: only the pages whose names hold one of these words. */
+const chosenWords = process.env.PAGES?.split(',').filter(Boolean) ?? [];
+const chosen = (name: string) => chosenWords.length === 0 || chosenWords.some((word) => name.includes(word));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const browser = await launchBrowser();
 const served: Served[] = [];
@@ -181,7 +185,8 @@ const seen = served.map(() => reports.map(() => [] as Seen[]).concat([[]]));
 for (let run = 0; run < runs; run++)
   for (let p = 0; p <= reports.length; p++)
     for (const [a, app] of served.entries()) {
-      const [, address, ready] = pages(app)[p]!;
+      const [name, address, ready] = pages(app)[p]!;
+      if (!chosen(name)) continue;
       seen[a]![p]!.push(await open(browser, app.signedIn, address, ready));
     }
 for (const [a, app] of served.entries()) {
@@ -193,6 +198,7 @@ for (const [a, app] of served.entries()) {
   );
   for (const [p, [name]] of pages(app).entries()) {
     const all = seen[a]![p]!;
+    if (all.length === 0) continue;
     const ms = (key: 'longest' | 'blocking' | 'busy') => `${median(all.map((s) => s[key])).toFixed(0)} ms`;
     console.log(
       `${name.padEnd(16)} median of ${runs}: longest task ${ms('longest')}, blocking ${ms('blocking')}, ` +
@@ -205,6 +211,7 @@ if (traceDir) {
   mkdirSync(traceDir, { recursive: true });
   for (const app of served)
     for (const [name, address, ready] of pages(app)) {
+      if (!chosen(name)) continue;
       const file = join(traceDir, `${basename(app.appDir)}-${name.replace(/\W+/g, '-')}.json`);
       await open(browser, app.signedIn, address, ready, file);
       printLongTasks(file, 40, Boolean(process.env.TRACE_PROFILE));

@@ -14,3 +14,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+// The widget library's own helpers, under a name of their own (see shell/windowSize.ts).
+declare module 'vant-use-upstream' {
+  export * from '@vant/use';
+}

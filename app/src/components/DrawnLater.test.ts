@@ -3,11 +3,12 @@ import { defineComponent, h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import DrawnLater from './DrawnLater.vue';
 
-/** A page of a first screen and two parts below it. */
+/** A page of a first screen and two parts below it (`now`: the first of them drawn with the screen). */
 const Page = defineComponent({
-  setup: () => () => [
+  props: { now: Boolean },
+  setup: (props) => () => [
     h('p', { class: 'first' }, 'first screen'),
-    h(DrawnLater, null, () => h('p', { class: 'second' }, 'second')),
+    h(DrawnLater, { now: props.now }, () => h('p', { class: 'second' }, 'second')),
     h(DrawnLater, null, () => h('p', { class: 'third' }, 'third')),
   ],
 });
@@ -20,8 +21,8 @@ const nextFrame = async () => {
 
 const drawn = (wrapper: VueWrapper) => wrapper.findAll('p').map((p) => p.classes()[0]);
 let wrappers: VueWrapper[] = [];
-const open = () => {
-  const wrapper = mount(Page);
+const open = (now = false) => {
+  const wrapper = mount(Page, { props: { now } });
   wrappers.push(wrapper);
   return wrapper;
 };
@@ -44,6 +45,13 @@ describe('DrawnLater', () => {
     const page = open();
     window.dispatchEvent(new Event('beforeprint'));
     await nextTick();
+    expect(drawn(page)).toEqual(['first', 'second', 'third']);
+  });
+
+  it('draws a part marked now with the first screen; the next part waits its frame as before', async () => {
+    const page = open(true);
+    expect(drawn(page)).toEqual(['first', 'second']);
+    await nextFrame();
     expect(drawn(page)).toEqual(['first', 'second', 'third']);
   });
 
