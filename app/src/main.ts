@@ -41,11 +41,11 @@ installPlatform({
   network: browserNetwork(),
 });
 
-stack.start();
-// The first page is drawn in a task of its own, after the one that evaluates this bundle, and the app
-// (its renderer, made at the first use) is made in the task between: one long task of evaluating, making
-// and drawing together would keep a slow phone from answering for as long as all three.
+// The first page is drawn in a task of its own, after the one that evaluates this bundle, and the page
+// stack is started and the app (its renderer, made at the first use) made in the task between: one long
+// task of evaluating, starting and drawing together would keep a slow phone from answering for as long.
 setTimeout(() => {
+  stack.start();
   const app = createApp(App);
   setTimeout(() => app.mount('#app'), 0);
 }, 0);
