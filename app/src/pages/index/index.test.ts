@@ -42,6 +42,11 @@ describe('home page', () => {
 
   it('shows the news of the tab chosen last, whatever order the replies come in', async () => {
     const { http, wrapper } = await mountPage(Home, 'pages/index/index', { stored: { launchFlag: true } });
+    // The news stand below the first screen: drawn a frame after it (after the parts waiting before them).
+    for (let frame = 0; frame < 10 && !wrapper.find('.news-tabs').exists(); frame++) {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      await flushPromises();
+    }
     const tabs = wrapper.findAll('.news-tabs button');
     await tabs[1]!.trigger('click');
     await tabs[2]!.trigger('click');
