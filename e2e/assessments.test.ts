@@ -97,8 +97,9 @@ describe('a student takes the sixteen-factor test', () => {
     await expect.poll(() => chartValues(page)).toEqual(PRIMARY_FACTORS.map((f, i) => [f.slice, totals[i]]));
 
     const report = topPage(page);
-    // The bands stand below the first screen, drawn just after it.
-    await report.locator('[data-band="high"]').waitFor();
+    // The bands and the secondary factors stand below the first screen, drawn a factor a frame after
+    // it, from the top down: once the last secondary factor is there, every part is.
+    await report.locator('[data-flag="Y4"]').waitFor();
     for (const band of ['low', 'middle', 'high'] as const) {
       const expected = PRIMARY_FACTORS.flatMap((f, i) =>
         bandOf(totals[i]!) === band ? [`${f.name}:${totals[i]}分`] : [],
