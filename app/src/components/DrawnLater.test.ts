@@ -55,6 +55,16 @@ describe('DrawnLater', () => {
     expect(drawn(page)).toEqual(['first', 'second', 'third']);
   });
 
+  it('shows what stands in for a part until the part is drawn', async () => {
+    const wrapper = mount(DrawnLater, {
+      slots: { default: () => h('p', { class: 'part' }), waiting: () => h('p', { class: 'still' }) },
+    });
+    wrappers.push(wrapper);
+    expect(drawn(wrapper)).toEqual(['still']);
+    await nextFrame();
+    expect(drawn(wrapper)).toEqual(['part']);
+  });
+
   it('lets the parts of a page that ended go: the next page is not held up by them', async () => {
     open().unmount();
     wrappers = [];
