@@ -48,6 +48,8 @@ async function seeHomeAndTest(page: Page, student: { tel: string; password: stri
   await page.reload();
   await expect.poll(() => currentPath(page)).toBe('pages/index/index');
   await expect.poll(async () => (await homeSchools(page)).length).toBeGreaterThan(0);
+  // The news stand below the first screen, drawn a frame after it: the service's, not the stand-in row.
+  await expect.poll(async () => (await homeNews(page)).length).toBeGreaterThan(1);
   const seen = { news: await homeNews(page), schools: await homeSchools(page) };
   await expect.poll(async () => (await homeBadges(page)).every(Boolean)).toBe(true);
   await openCentre(page);
