@@ -177,6 +177,18 @@ class ChangeWatch {
     }
   }
 
+  /**
+   * The rows a check reads past the previous one: those past the highest id it saw (up to the highest
+   * now, so that the range is a bounded one, read through the index at any table size and whatever the
+   * statistics say: an open-ended range or an "or" of the two lookups is planned as a scan of the whole
+   * log, an hour of rows, at every check), then the rows of the transactions it saw running.
+   */
+  private sinceLastCheck() {
+    return sql`select id, kind, key from changes where id > ${this.low!} and id <= s.top
+      union all
+      select id, kind, key from changes where xid = any(${this.running}::bigint[]) and id <= ${this.low!}`;
+  }
+
   private async checkPostgres(first: boolean): Promise<void> {
     // One statement, so the transactions it names as running are those of the snapshot it reads in.
     const { rows } = await sql<{
@@ -191,7 +203,7 @@ class ChangeWatch {
           array(select x::text from pg_snapshot_xip(pg_current_snapshot()) as x) as running
       )
       select s.top, s.running, c.id, c.kind, c.key
-      from s left join changes c on ${first ? sql`false` : sql`c.id > ${this.low!} or c.xid = any(${this.running}::bigint[])`}`.execute(
+      from s ${first ? sql`left join changes c on false` : sql`left join lateral (${this.sinceLastCheck()}) c on true`}`.execute(
       this.db,
     );
     if (first) this.forgetAll();
