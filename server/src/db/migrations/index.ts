@@ -18,6 +18,7 @@ import { saveKeys } from './016_save_keys';
 import { directoryFilters } from './017_directory_filters';
 import { favourites } from './018_favourites';
 import { changes } from './019_changes';
+import { saveBatches } from './020_save_batches';
 
 /**
  * Every migration, by name, in order. Add a new one under the next number ("003_…") with the schema
@@ -43,6 +44,7 @@ export const migrations: Record<string, Migration> = {
   '017_directory_filters': directoryFilters,
   '018_favourites': favourites,
   '019_changes': changes,
+  '020_save_batches': saveBatches,
 };
 
 /**

@@ -1,5 +1,5 @@
 import type SQLite from 'better-sqlite3';
-import { sql, type Kysely, type Transaction } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { sqliteConnectionOf } from '../connection';
 import { appliedHere, type Change } from '../kept';
 import type { Database } from '../schema';
@@ -138,9 +138,7 @@ async function commit(db: Kysely<Database>, batch: Pending[]): Promise<void> {
   let stored: Stored;
   try {
     const sqlite = sqliteConnectionOf(db);
-    stored = sqlite
-      ? await storeSqliteWhenFree(db, sqlite, batch)
-      : await db.transaction().execute((trx) => storePostgres(trx, batch));
+    stored = sqlite ? await storeSqliteWhenFree(db, sqlite, batch) : await storePostgres(db, batch);
   } catch (error) {
     // One bad save (its user gone meanwhile …) must not fail the others: each is tried on its own.
     if (batch.length > 1) return void (await Promise.all(batch.map((pending) => commit(db, [pending]))));
@@ -310,163 +308,50 @@ function storeSqlite(sqlite: SQLite.Database, batch: Pending[]): Stored | undefi
 }
 
 /**
- * The batch's transaction on PostgreSQL, in two statements whatever its size: one locks the counters and
- * counts the records kept, one writes the counters, the records and the change rows. Each statement has
- * one text (the values go in as arrays), so it is parsed and planned once per connection.
+ * The batch on PostgreSQL: one call of `store_saves` (migration 020), outside a transaction, so one
+ * statement, one round trip and one commit whatever the batch's size. It takes each column as an array,
+ * so its text is the same for every batch and is parsed and planned once per connection. The bounds go
+ * in as indexes: each save's user and kind among those counted, and each of its bounds' counter among
+ * the batch's counters (the keys sorted, as every batch locks them in that order).
  */
-async function storePostgres(trx: Transaction<Database>, batch: Pending[]): Promise<Stored> {
+async function storePostgres(db: Kysely<Database>, batch: Pending[]): Promise<Stored> {
   const now = Date.now();
   const { fresh, kinds } = boundsOf(batch, now);
-  let counters = new Map<string, Counter>();
-  let within = batch.map(() => true);
-  if (fresh.length) {
-    const locked = await lockAndCount(trx, fresh, kinds);
-    counters = locked.counters;
-    within = admit(batch, counters, locked.kept ?? (await keptCounts(trx, kinds)), now);
-  }
-  const admitted = batch.filter((_, i) => within[i]);
-  const changes = changesOf(admitted);
-  const written = await writeBatch(trx, counters, admitted, changes);
-  const ids = within.map((ok) => (ok ? written.ids.shift() : undefined));
-  return { ids, changes, changeIds: written.changeIds };
-}
-
-/**
- * Locks the counters (made empty where missing) and counts the records kept of each user and kind, in one
- * statement. That statement counts in the snapshot it started with, and a batch of another process that
- * held a counter's lock may have committed records after it; such a batch wrote its users' counters, so
- * its commit shows as a counter locked with other values than the snapshot's, and then the records are
- * counted again (`kept` undefined), now that the locks are held.
- */
-async function lockAndCount(
-  trx: Transaction<Database>,
-  fresh: { key: string; resetsAt: number }[],
-  kinds: Pending[],
-): Promise<{ counters: Map<string, Counter>; kept: Map<string, number> | undefined }> {
-  const { rows } = await sql<{ key: string | null; count: number; resets_at: string; same: boolean }>`
-    with seen as (
-      -- One look-up by key each (the limit keeps the planner from scanning the whole table instead).
-      select keys.key, known.count, known.resets_at from unnest(${fresh.map((f) => f.key)}::text[]) as keys(key)
-      cross join lateral (select count, resets_at from limit_counts where limit_counts.key = keys.key limit 1) as known
-    ), locked as (
-      insert into limit_counts (key, count, resets_at)
-      select key, 0, resets_at from unnest(${fresh.map((f) => f.key)}::text[],
-        ${fresh.map((f) => f.resetsAt)}::bigint[]) as fresh(key, resets_at)
-      on conflict (key) do update set count = limit_counts.count
-      returning key, count, resets_at
-    )
-    select locked.key, locked.count, locked.resets_at::text,
-      coalesce(seen.count, 0) = locked.count and (seen.key is null or seen.resets_at = locked.resets_at) as same
-    from locked left join seen on seen.key = locked.key
-    union all
-    select null, (select count(*) from (select 1 from records
-      where records.user_id = saved.user_id and records.kind = saved.kind limit saved.up_to) as kept)::int,
-      saved.i::text, true
-    from unnest(${kinds.map((p) => p.record.userId)}::int[], ${kinds.map((p) => p.record.kind)}::text[],
-      ${kinds.map((p) => p.bounds!.keptOfKind)}::int[]) with ordinality as saved(user_id, kind, up_to, i)`.execute(
-    trx,
-  );
-  const counters = new Map<string, Counter>();
-  const kept = new Map<string, number>();
-  let asSeen = true;
-  for (const row of rows) {
-    if (row.key === null) kept.set(kindKey(kinds[Number(row.resets_at) - 1]!), Number(row.count));
-    else {
-      counters.set(row.key, { count: Number(row.count), resetsAt: Number(row.resets_at) });
-      asSeen &&= row.same;
+  const counterOf = new Map(fresh.map(({ key }, i) => [key, i + 1]));
+  const slotOf = new Map(kinds.map((p, i) => [kindKey(p), i + 1]));
+  const bounds = {
+    ends: [] as number[],
+    keys: [] as number[],
+    maxes: [] as number[],
+    windows: [] as number[],
+  };
+  for (const { bounds: of } of batch) {
+    for (const bound of of?.counted ?? []) {
+      bounds.keys.push(counterOf.get(bound.key)!);
+      bounds.maxes.push(bound.max);
+      bounds.windows.push(bound.windowMs);
     }
+    bounds.ends.push(bounds.keys.length);
   }
-  return { counters, kept: asSeen ? kept : undefined };
-}
-
-/** How many records of its kind each save's user keeps, counting at most its bound. */
-async function keptCounts(trx: Transaction<Database>, kinds: Pending[]): Promise<Map<string, number>> {
-  const { rows } = await sql<{ n: number; i: string }>`
-    select (select count(*) from (select 1 from records
-      where records.user_id = saved.user_id and records.kind = saved.kind limit saved.up_to) as kept)::int as n,
-      saved.i::text as i
-    from unnest(${kinds.map((p) => p.record.userId)}::int[], ${kinds.map((p) => p.record.kind)}::text[],
-      ${kinds.map((p) => p.bounds!.keptOfKind)}::int[]) with ordinality as saved(user_id, kind, up_to, i)`.execute(
-    trx,
-  );
-  return new Map(rows.map((row) => [kindKey(kinds[Number(row.i) - 1]!), Number(row.n)]));
-}
-
-interface RecordValues {
-  user_id: number;
-  kind: string;
-  score: string;
-  dttimes: string;
-  created_at: string;
-  save_key: string | null;
-}
-
-const rowKey = (row: RecordValues) =>
-  JSON.stringify([row.user_id, row.kind, row.score, row.dttimes, row.created_at, row.save_key]);
-
-/**
- * Writes the counters, inserts the saves and the change rows, in one statement; gives the records' ids
- * in the saves' order (a save whose key its user has used before gets that record's id) and the change
- * rows' ids. PostgreSQL does not promise the order of the rows it returns, so each id goes to a save of
- * the same values (saves of equal values cannot be told apart, so either may take either id).
- */
-async function writeBatch(
-  trx: Transaction<Database>,
-  counters: Map<string, Counter>,
-  saves: Pending[],
-  changes: Change[],
-): Promise<{ ids: number[]; changeIds: number[] }> {
-  const values: RecordValues[] = saves.map(({ record, createdAt }) => ({
-    user_id: record.userId,
-    kind: record.kind,
-    score: record.score,
-    dttimes: record.dttimes,
-    created_at: createdAt,
-    save_key: record.saveKey ?? null,
-  }));
-  const column = <K extends keyof RecordValues>(key: K) => values.map((v) => v[key]);
-  const counted = [...counters];
-  const { rows } = await sql<RecordValues & { id: number; change: boolean }>`
-    with counted as (
-      update limit_counts set count = counted.count, resets_at = counted.resets_at
-      from unnest(${counted.map(([key]) => key)}::text[], ${counted.map(([, c]) => c.count)}::int[],
-        ${counted.map(([, c]) => c.resetsAt)}::bigint[]) as counted(key, count, resets_at)
-      where limit_counts.key = counted.key
-    ), inserted as (
-      insert into records (user_id, kind, score, dttimes, created_at, save_key)
-      select * from unnest(${column('user_id')}::int[], ${column('kind')}::text[], ${column('score')}::text[],
-        ${column('dttimes')}::text[], ${column('created_at')}::text[], ${column('save_key')}::text[])
-      on conflict (user_id, save_key) do nothing
-      returning id, user_id, kind, score, dttimes, created_at, save_key
-    ), logged as (
-      insert into changes (kind, key, at)
-      select * from unnest(${changes.map(([kind]) => kind)}::text[], ${changes.map(([, key]) => key)}::text[],
-        ${changes.map(() => new Date().toISOString())}::text[])
-      returning id
-    )
-    select false as change, * from inserted
-    union all
-    select true, id, null, null, null, null, null, null from logged`.execute(trx);
-  const byValues = new Map<string, number[]>();
-  const changeIds: number[] = [];
-  for (const row of rows) {
-    if (row.change) {
-      changeIds.push(row.id);
-      continue;
-    }
-    const key = rowKey(row);
-    byValues.set(key, [...(byValues.get(key) ?? []), row.id]);
-  }
-  const ids: number[] = [];
-  for (const value of values) {
-    // Not inserted: a save whose key was used before, by an earlier save or one of this batch.
-    const id =
-      byValues.get(rowKey(value))?.shift() ??
-      (value.save_key === null ? undefined : await keptRecord(trx, value.user_id, value.save_key));
-    if (id === undefined) throw new Error('an inserted record did not come back');
-    ids.push(id);
-  }
-  return { ids, changeIds };
+  const column = <T>(of: (p: Pending) => T) => batch.map(of);
+  const { rows } = await sql<{ ids: (number | null)[]; change_ids: number[] }>`
+    select ids, change_ids from store_saves(
+      ${fresh.map((f) => f.key)}::text[], ${fresh.map((f) => f.resetsAt)}::bigint[], ${now}::bigint,
+      ${column((p) => p.record.userId)}::int[], ${column((p) => p.record.kind)}::text[],
+      ${column((p) => p.record.score)}::text[], ${column((p) => p.record.dttimes)}::text[],
+      ${column((p) => p.createdAt)}::text[], ${column((p) => p.record.saveKey ?? null)}::text[],
+      ${column((p) => (p.bounds ? slotOf.get(kindKey(p))! : null))}::int[],
+      ${column((p) => p.bounds?.keptOfKind ?? null)}::int[],
+      ${kinds.map((p) => p.record.userId)}::int[], ${kinds.map((p) => p.record.kind)}::text[],
+      ${kinds.map((p) => p.bounds!.keptOfKind)}::int[],
+      ${bounds.ends}::int[], ${bounds.keys}::int[], ${bounds.maxes}::int[], ${bounds.windows}::bigint[],
+      ${new Date(now).toISOString()}::text)`.execute(db);
+  const { ids, change_ids: changeIds } = rows[0]!;
+  return {
+    ids: ids.map((id) => id ?? undefined),
+    changes: changesOf(batch.filter((_, i) => ids[i] !== null)),
+    changeIds,
+  };
 }
 
 /** The record a user saved with a key before, if any. */
