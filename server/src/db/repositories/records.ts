@@ -55,16 +55,18 @@ const queues = new WeakMap<Kysely<Database>, Queue>();
 /**
  * PostgreSQL: the batches of one process committing at once. Saves arriving meanwhile wait and go
  * together into the next batch, so a batch grows with the load instead of many small ones each paying
- * the round trips of a transaction. (On SQLite a commit holds the process until it is done anyway.)
+ * a round trip and a commit. (On SQLite a commit holds the process until it is done anyway.)
  */
 const COMMITS_AT_ONCE = 2;
 /** The most saves in one batch (one transaction holds the counters of all its students). */
 const BATCH_MAX = 500;
 /**
- * Turns of the event loop a batch waits, while each brings more saves, before its commit starts: the
- * requests of one burst then share one commit (each a sync to disk) instead of two or three.
+ * SQLite: turns of the event loop a batch waits, while each brings more saves, before its commit starts:
+ * the requests of one burst then share one commit (each a sync to disk, which holds the process) instead
+ * of two or three. On PostgreSQL a batch starts at the next turn: its commit holds nothing here, and the
+ * saves that arrive while it runs are the next batch, which answers sooner than a larger first one.
  */
-const GATHER_TURNS = 3;
+const GATHER_TURNS = { sqlite: 3, postgres: 0 };
 
 /**
  * Stores a record and answers its id once it is durably committed. Saves that arrive together are
@@ -106,12 +108,14 @@ function enqueue(db: Kysely<Database>, record: NewRecord, bounds?: SaveBounds): 
 /** Starts a batch of the waiting saves when a commit may start, after the turns that gather it. */
 function schedule(db: Kysely<Database>, queue: Queue): void {
   if (queue.scheduled || !queue.saves.length) return;
-  if (queue.running >= (sqliteConnectionOf(db) ? 1 : COMMITS_AT_ONCE)) return;
+  const sqlite = sqliteConnectionOf(db) !== undefined;
+  if (queue.running >= (sqlite ? 1 : COMMITS_AT_ONCE)) return;
   queue.scheduled = true;
+  const gather = sqlite ? GATHER_TURNS.sqlite : GATHER_TURNS.postgres;
   let seen = 0;
   let turns = 0;
   const turn = () => {
-    if (queue.saves.length > seen && queue.saves.length < BATCH_MAX && turns++ < GATHER_TURNS) {
+    if (queue.saves.length > seen && queue.saves.length < BATCH_MAX && turns++ < gather) {
       seen = queue.saves.length;
       return void setImmediate(turn);
     }
