@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { hashPassword } from '../auth/passwords';
@@ -7,7 +7,7 @@ import { insertRecord } from './repositories/records';
 import { SESSIONS_PER_USER } from './repositories/sessions';
 import { setGrade, setPasswordHash } from './repositories/users';
 import { openDb } from './connection';
-import { changing, CHECK_MS, Kept, writeChanges } from './kept';
+import { changeCheck, changing, CHECK_MS, Kept, writeChanges } from './kept';
 import type { Database, UserRow } from './schema';
 import { addTestUser, appInject, openTestApp, openTestDb, signedInCookie } from '../testing';
 
@@ -165,6 +165,42 @@ describe('kept values in steady use', () => {
     } finally {
       vi.useRealTimers();
       await t.cleanup().catch(() => undefined);
+    }
+  });
+});
+
+describe.skipIf(!process.env.TEST_DATABASE_URL)('the change check on PostgreSQL', () => {
+  it('reads the log through its indexes, whatever plan and statistics it has', async () => {
+    const t = await openTestDb({ databaseUrl: process.env.TEST_DATABASE_URL });
+    try {
+      // Statistics of the empty table (a new or quiet database), then a busy hour's rows.
+      await sql`analyze changes`.execute(t.db);
+      await sql`insert into changes (kind, key, at)
+        select 'records', i::text, '' from generate_series(1, 20000) as i`.execute(t.db);
+      const check = changeCheck({ low: 19_990, running: ['1', '2'] }).compile(t.db);
+      const values = check.parameters.map((v) => (Array.isArray(v) ? `'{${v.join(',')}}'` : String(v)));
+      const plans = await t.db.connection().execute(async (c) => {
+        const found: string[] = [];
+        await sql.raw(`prepare check_plan as ${check.sql}`).execute(c);
+        for (const mode of ['force_custom_plan', 'force_generic_plan']) {
+          await sql.raw(`set plan_cache_mode = ${mode}`).execute(c);
+          const { rows } = await sql
+            .raw<{ 'QUERY PLAN': unknown }>(`explain (format json) execute check_plan(${values.join(', ')})`)
+            .execute(c);
+          found.push(JSON.stringify(rows[0]!['QUERY PLAN']));
+        }
+        await sql.raw('deallocate check_plan').execute(c);
+        await sql.raw('reset plan_cache_mode').execute(c);
+        return found;
+      });
+      for (const plan of plans) {
+        expect(plan).toContain('"Relation Name":"changes"');
+        expect(plan).not.toContain('"Node Type":"Seq Scan"');
+      }
+      const { rows } = await changeCheck({ low: 19_990, running: [] }).execute(t.db);
+      expect(rows.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => 19_991 + i));
+    } finally {
+      await t.cleanup();
     }
   });
 });

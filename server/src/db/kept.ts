@@ -177,33 +177,8 @@ class ChangeWatch {
     }
   }
 
-  /**
-   * The rows a check reads past the previous one: those past the highest id it saw (up to the highest
-   * now, so that the range is a bounded one, read through the index at any table size and whatever the
-   * statistics say: an open-ended range or an "or" of the two lookups is planned as a scan of the whole
-   * log, an hour of rows, at every check), then the rows of the transactions it saw running.
-   */
-  private sinceLastCheck() {
-    return sql`select id, kind, key from changes where id > ${this.low!} and id <= s.top
-      union all
-      select id, kind, key from changes where xid = any(${this.running}::bigint[]) and id <= ${this.low!}`;
-  }
-
   private async checkPostgres(first: boolean): Promise<void> {
-    // One statement, so the transactions it names as running are those of the snapshot it reads in.
-    const { rows } = await sql<{
-      top: number | null;
-      running: string[];
-      id: number | null;
-      kind: string;
-      key: string;
-    }>`
-      with s as (
-        select (select max(id) from changes) as top,
-          array(select x::text from pg_snapshot_xip(pg_current_snapshot()) as x) as running
-      )
-      select s.top, s.running, c.id, c.kind, c.key
-      from s ${first ? sql`left join changes c on false` : sql`left join lateral (${this.sinceLastCheck()}) c on true`}`.execute(
+    const { rows } = await changeCheck(first ? undefined : { low: this.low!, running: this.running }).execute(
       this.db,
     );
     if (first) this.forgetAll();
@@ -213,6 +188,32 @@ class ChangeWatch {
     this.low = Math.max(this.low ?? 0, Number(rows[0]!.top ?? 0));
     this.running = rows[0]!.running;
   }
+}
+
+/**
+ * The statement of a check on PostgreSQL: the highest id and the running transactions, and (after the
+ * first check) the rows past `low` and those of the transactions the previous check saw `running`. One
+ * statement, so the transactions it names as running are those of the snapshot it reads in. The rows past
+ * `low` are read up to the highest id, a bounded range, and apart from the others: an open-ended range or
+ * an "or" of the two look-ups is planned, with the table's statistics of a quiet moment or with a plan
+ * made for any value, as a scan of the whole log (up to an hour of rows) at every check.
+ */
+export function changeCheck(since: { low: number; running: string[] } | undefined) {
+  return sql<{ top: number | null; running: string[]; id: number | null; kind: string; key: string }>`
+    with s as (
+      select (select max(id) from changes) as top,
+        array(select x::text from pg_snapshot_xip(pg_current_snapshot()) as x) as running
+    )
+    select s.top, s.running, c.id, c.kind, c.key
+    from s ${
+      since
+        ? sql`left join lateral (
+            select id, kind, key from changes where id > ${since.low} and id <= s.top
+            union all
+            select id, kind, key from changes where xid = any(${since.running}::bigint[]) and id <= ${since.low}
+          ) c on true`
+        : sql`left join changes c on false`
+    }`;
 }
 
 const watches = new WeakMap<Kysely<Database>, ChangeWatch>();
