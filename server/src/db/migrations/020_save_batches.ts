@@ -9,7 +9,11 @@ import type { AnyDb } from './helpers';
  * reads them and the records kept, decides in the batch's order which saves are within their bounds (as
  * `admit` does on SQLite), then writes the counters that changed, the records and a change row per
  * student. Each statement in it reads what was committed before it began, so the counts read after the
- * locks are taken include every batch that held one of them before. On SQLite a batch is a transaction
+ * locks are taken include every batch that held one of them before. The counters are found by key, one
+ * look-up each (an insert that meets the key, a lateral look-up), never by a join: when the windows of
+ * most counters have ended, the minute's prune empties the table and the statistics made then say it is
+ * empty; a join planned on them read every counter for each of the batch's (30-75 ms a batch, falling to
+ * a few hundred saves a second, until the statistics were made again). On SQLite a batch is a transaction
  * of prepared statements in the process, which costs no round trip; nothing is made there.
  *
  * The arguments, one array per column: the counters' keys (sorted, so that batches lock them in one
