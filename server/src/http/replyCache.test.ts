@@ -7,6 +7,7 @@ import { importContent } from '../db/content';
 import { openTestDb, type TestDb } from '../testing';
 import { REPO_ROOT } from '../settings';
 import { CONTENT_KINDS } from '../areas';
+import { ReplyCache } from './replyCache';
 
 const TSX = path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs');
 
@@ -63,4 +64,31 @@ describe('kept replies of bundled content', () => {
     );
     await expect.poll(news, { timeout: 2000, interval: 50 }).toBe('第二版标题');
   }, 30_000);
+});
+
+describe('a reply missing from the cache', () => {
+  it('is built once for the requests that ask at the same time, and a failed build is not kept', async () => {
+    const t = await openTestDb();
+    try {
+      const cache = new ReplyCache(t.db);
+      let builds = 0;
+      const build = async () => {
+        builds += 1;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return { type: 'application/json', body: JSON.stringify({ build: builds }) };
+      };
+      const replies = await Promise.all(Array.from({ length: 8 }, () => cache.get('news', build)));
+      expect(builds).toBe(1);
+      expect(new Set(replies).size).toBe(1);
+
+      const failing = () => Promise.reject(new Error('database gone'));
+      await expect(Promise.all([cache.get('videos', failing), cache.get('videos', failing)])).rejects.toThrow(
+        'database gone',
+      );
+      expect(await cache.get('videos', build)).toBeDefined();
+      expect(builds).toBe(2);
+    } finally {
+      await t.cleanup();
+    }
+  });
 });

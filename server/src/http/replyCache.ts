@@ -23,6 +23,8 @@ export interface ReplyCacheOptions {
 
 export class ReplyCache {
   private readonly replies = new Map<string, { reply: Reply; at: number }>();
+  /** Replies being built, so that the requests that find one missing at once share one build. */
+  private readonly building = new Map<string, Promise<Reply>>();
   private version: number | undefined;
   private checkedAt = 0;
   private checking: Promise<void> | undefined;
@@ -56,6 +58,15 @@ export class ReplyCache {
     await this.fresh();
     const kept = this.replies.get(key);
     if (kept && Date.now() - kept.at <= maxAgeMs) return kept.reply;
+    let pending = this.building.get(key);
+    if (!pending) {
+      pending = this.build(key, build).finally(() => this.building.delete(key));
+      this.building.set(key, pending);
+    }
+    return pending;
+  }
+
+  private async build(key: string, build: () => Reply | Promise<Reply>): Promise<Reply> {
     const version = this.version;
     const reply = encoded(await build());
     // A reply built while the content changed under it is answered but not kept.
