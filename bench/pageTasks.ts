@@ -76,7 +76,7 @@ async function serve(browser: Browser, appDir: string): Promise<Served> {
     ['user', 'add', '--tel', STUDENT.tel, '--name', '测速同学', '--model', '02'],
     STUDENT.password,
   );
-  const first = await openPhone(browser, service);
+  const first = await openPhone(browser);
   await first.page.goto(`${service.url}index.html`);
   await signIn(first.page, service, STUDENT.tel, STUDENT.password);
   const cpids: string[] = [];

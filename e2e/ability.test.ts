@@ -40,7 +40,7 @@ async function takeTest(
 
 describe('a student takes the ability tests from the assessment centre', () => {
   it('learning: the report shows the score and level of the taps', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     const { chosen } = await takeTest(page, '自我学习力测评', 'getCpList', 'study');
     expect(chosen).toHaveLength(99);
@@ -52,7 +52,7 @@ describe('a student takes the ability tests from the assessment centre', () => {
   });
 
   it('thinking logic: five bars from the section totals, the last answer in the fourth section', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     // The right option of every question but the first of each section.
     const { list, chosen } = await takeTest(
@@ -79,7 +79,7 @@ describe('a student takes the ability tests from the assessment centre', () => {
   });
 
   it('major selection: the report ranks the majors by the values tapped', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     const { list, chosen } = await takeTest(
       page,
@@ -106,7 +106,7 @@ describe('a student takes the ability tests from the assessment centre', () => {
 
   it('a teacher opens each of these records from the student’s list', async () => {
     expect(records).toHaveLength(3);
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, TEACHER.tel, TEACHER.password);
     await topPage(page).locator('.tab-item[data-tab="ceping"]').click();
     await topPage(page).getByRole('button', { name: '进入教师模块' }).click();

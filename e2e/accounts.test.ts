@@ -17,7 +17,7 @@ afterAll(async () => {
 
 describe('a student registers, signs in and signs out', () => {
   it('goes from registration to the signed-in home page and back out', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await page.goto(`${service.url}index.html`);
     await topPage(page).locator('.tab-item[data-tab="mine"]').click();
     await expect.poll(() => currentPath(page)).toBe('pages/mypage/my');

@@ -29,7 +29,7 @@ afterAll(async () => {
 
 describe('a student takes the Holland test', () => {
   it('answers all 60 questions by tapping and reads the totals on the report', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     // The centre's path changes before its page's code has drawn the tiles.
@@ -87,7 +87,7 @@ describe('a student takes the Holland test', () => {
 
 describe('a student takes the sixteen-factor test', () => {
   it('sees the bands and secondary factors of the stored totals', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     await topPage(page).getByRole('button', { name: '卡特尔十六种人格因素测评' }).click();

@@ -40,7 +40,7 @@ async function recordShares(page: Page) {
 
 describe('the postgraduate directory', () => {
   it('searches with a history, pages on, opens a university, a rule and a major', async () => {
-    const { page, context, requests, errors } = await openPhone(browser, service);
+    const { page, context, requests, errors } = await openPhone(browser);
     await recordShares(page);
     await page.goto(`${service.url}index.html#/pages/universitySel/universitySel`);
     const list = topPage(page);
@@ -161,7 +161,7 @@ describe('the postgraduate directory', () => {
       '<p onclick="window.hit=1">报名须知<script>window.hit=1</script><img src="x" onerror="window.hit=1"></p>',
     );
     db.close();
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html#/pages/universitySel/showzc?id=900001&sname=x`);
     const body = topPage(page).locator('.rich-text');
     await expect.poll(() => body.innerText()).toContain('报名须知');
@@ -172,7 +172,7 @@ describe('the postgraduate directory', () => {
   });
 
   it('shows the empty states for an unknown university and an unknown rule', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html#/pages/universitySel/university?scode=99999`);
     await expect.poll(() => topPage(page).locator('.rules .none').innerText()).toBe('暂无信息');
     expect(await topPage(page).locator('.school-header').count()).toBe(0);

@@ -38,7 +38,7 @@ afterAll(async () => {
 
 /** The student's stored records of a kind, as the teacher's list shows them. */
 async function recordsOf(kind: string): Promise<number> {
-  const { page, context } = await openPhone(browser, service);
+  const { page, context } = await openPhone(browser);
   await openSignedIn(page, service, TEACHER.tel, TEACHER.password);
   const reply = await page.evaluate(
     async (url) => (await fetch(url)).json(),
@@ -66,7 +66,7 @@ async function failNextSave(page: Page, afterStoring = false) {
 
 describe('a save cut off on the network', () => {
   it('writing: the student is told, keeps the essay, and the second press stores one record', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     await topPage(page).getByRole('button', { name: '大学生英语水平能力测评' }).click();
@@ -89,7 +89,7 @@ describe('a save cut off on the network', () => {
   });
 
   it('a questionnaire whose reply was lost after storing: the last question stays, a tap gets the same record', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     await topPage(page).getByRole('button', { name: '自我注意力测评' }).click();
@@ -115,7 +115,7 @@ describe('a save cut off on the network', () => {
 
 describe('links opened signed out or for another record', () => {
   it('a test opened signed out asks to sign in, and its button opens sign-in', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html#/pages/ceping/hld`);
     await topPage(page).locator('.page-notice').getByText('请先登录').waitFor();
     expect(await topPage(page).getByText('测评加载中...').count()).toBe(0);
@@ -125,13 +125,13 @@ describe('links opened signed out or for another record', () => {
   });
 
   it('a report says 请先登录 signed out and 没有找到这份报告 for a foreign or missing record, never made-up results', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, OTHER.tel, OTHER.password);
     const foreign = await saveRecord(page, service, OTHER.tel, 'zyl', '20');
     expect(foreign).toMatch(/^\d+$/);
     await context.close();
 
-    const signedOut = await openPhone(browser, service);
+    const signedOut = await openPhone(browser);
     await signedOut.page.goto(`${service.url}index.html#/pages/ceping/zylEndPage?cpid=${foreign}`);
     await topPage(signedOut.page).locator('.page-notice').getByText('请先登录').waitFor();
     expect(await topPage(signedOut.page).locator('.score-line').count()).toBe(0);
@@ -147,7 +147,7 @@ describe('links opened signed out or for another record', () => {
     await expect.poll(() => topPage(signedOut.page).locator('.score-line').innerText()).toContain('40');
     await signedOut.context.close();
 
-    const student = await openPhone(browser, service);
+    const student = await openPhone(browser);
     await openSignedIn(student.page, service, STUDENT.tel, STUDENT.password);
     for (const cpid of [foreign, '999999', 'abc']) {
       await student.page.goto(`${service.url}index.html#/pages/ceping/hldEndPage?cpid=${cpid}`);

@@ -71,7 +71,7 @@ const keyRows = (page: Page, card: string) =>
 
 describe('a student takes the English test', () => {
   it('listening: both recordings play, the answers travel whole and are marked on the answer page', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openHub(page);
     // The hub's page code may still be on its way when its address is shown.
@@ -163,7 +163,7 @@ describe('a student takes the English test', () => {
   });
 
   it('listening: section 2 quits two pages to the hub, nothing saved', async () => {
-    const { page, context, requests } = await openPhone(browser, service);
+    const { page, context, requests } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openHub(page);
     await topPage(page).getByRole('button', { name: 'listening' }).click();
@@ -182,7 +182,7 @@ describe('a student takes the English test', () => {
   });
 
   it('reading: fourteen boxes, marked exactly, 7 a right answer and 2 more', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openHub(page);
     await topPage(page).getByRole('button', { name: 'reading' }).click();
@@ -214,7 +214,7 @@ describe('a student takes the English test', () => {
   });
 
   it('writing: the essay goes by POST and comes back whole; quitting goes back past the hub', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openHub(page);
     await topPage(page).getByRole('button', { name: 'writing' }).click();
@@ -264,7 +264,7 @@ describe('a student takes the English test', () => {
   });
 
   it('an answer page given an unknown record says so, with no marks and no score', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     for (const path of [
       'listeningEndPage?cpid=999999',
@@ -282,7 +282,7 @@ describe('a student takes the English test', () => {
 
   it('a teacher opens each of the records from the student’s list', async () => {
     expect(records).toHaveLength(3);
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, TEACHER.tel, TEACHER.password);
     await topPage(page).locator('.tab-item[data-tab="ceping"]').click();
     await topPage(page).getByRole('button', { name: '进入教师模块' }).click();

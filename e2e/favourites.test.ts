@@ -39,7 +39,7 @@ function listRequests(page: Page) {
 
 describe('the directory filters', () => {
   it('narrows the list by province and 985, then by a discipline, one request per change', async () => {
-    const { page, errors } = await openPhone(browser, service);
+    const { page, errors } = await openPhone(browser);
     const sent = listRequests(page);
     await page.goto(`${service.url}index.html#/pages/universitySel/universitySel`);
     const list = topPage(page);
@@ -101,7 +101,7 @@ describe('the directory filters', () => {
 
 describe('favourites and the comparison', () => {
   it('stars universities and a programme, lists them newest first, removes one, compares three', async () => {
-    const { page, errors } = await openPhone(browser, service);
+    const { page, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     const schools = await listed('key=&level=985');
     const chosen = schools.slice(0, 3);
@@ -170,7 +170,7 @@ describe('favourites and the comparison', () => {
   });
 
   it('compares from a university page, adding two more by a keyword, up to three', async () => {
-    const { page, errors } = await openPhone(browser, service);
+    const { page, errors } = await openPhone(browser);
     const [first] = await listed('key=');
     await page.goto(`${service.url}index.html#/pages/universitySel/university?scode=${first!.scode}`);
     await topPage(page).getByRole('button', { name: '对比' }).click();

@@ -58,7 +58,7 @@ function allNumbers(): string[] {
 
 describe('guess the number', () => {
   it('solves three levels from the answers shown, uploads the total and is first on the board', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openGame(page, '猜数字', 'caishuzi');
     const game = topPage(page);
     const box = game.getByPlaceholder('请输入你猜想的四位数字');
@@ -148,7 +148,7 @@ async function playTwenty(
 
 describe('rule rock-paper-scissors', () => {
   it('plays twenty rounds with one wrong throw, uploads the time and shows it on the board', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openGame(page, '脑力猜拳', 'caiquan');
     const game = topPage(page);
     const time = await playTwenty(
@@ -176,7 +176,7 @@ describe('rule rock-paper-scissors', () => {
 
 describe('find the heart', () => {
   it('plays twenty rounds with one wrong direction, uploads the time and shows it on the board', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openGame(page, '找心形', 'xinxing');
     const game = topPage(page);
     const direction = (name: Direction) =>

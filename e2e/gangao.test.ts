@@ -44,7 +44,7 @@ async function openEnquiries(page: Page) {
 
 describe('Hong Kong and Macau programmes', () => {
   it('goes from the universities to a programme, sends an enquiry once, and the teacher sees it', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await topPage(page).getByText('港澳硕士', { exact: true }).first().click();
     await expect.poll(() => currentPath(page)).toBe('pages/gangao/gangao');
@@ -89,7 +89,7 @@ describe('Hong Kong and Macau programmes', () => {
     expect(errors).toEqual([]);
     await context.close();
 
-    const teacher = await openPhone(browser, service);
+    const teacher = await openPhone(browser);
     await openEnquiries(teacher.page);
     const entry = topPage(teacher.page).locator('.item').first();
     await expect.poll(() => entry.innerText()).toContain('香港大学');
@@ -101,7 +101,7 @@ describe('Hong Kong and Macau programmes', () => {
   });
 
   it('takes a filled application form, and the teacher reads its record', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html#/pages/share/gaUserMsg`);
     await expect.poll(() => currentPath(page)).toBe('pages/share/gaUserMsg');
     const form = topPage(page);
@@ -131,7 +131,7 @@ describe('Hong Kong and Macau programmes', () => {
     expect(await form.locator('[name="cname"]').inputValue()).toBe('冯雨');
     await context.close();
 
-    const teacher = await openPhone(browser, service);
+    const teacher = await openPhone(browser);
     await openEnquiries(teacher.page);
     const list = topPage(teacher.page);
     await list.getByRole('button', { name: '申报' }).click();

@@ -69,7 +69,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page; `requests` lists the service endpoints the app has called, in order. */
-export async function openPhone(browser: Browser, service: Service, options: { launched?: boolean } = {}) {
+export async function openPhone(browser: Browser, options: { launched?: boolean } = {}) {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -31,7 +31,7 @@ async function swipeLeft(page: Page) {
 
 describe('first launch', () => {
   it('shows the guide, sends nothing, and its button brings the home page', async () => {
-    const { page, requests, context } = await openPhone(browser, service, { launched: false });
+    const { page, requests, context } = await openPhone(browser, { launched: false });
     await page.goto(`${service.url}index.html`);
     await expect.poll(() => currentPath(page)).toBe('pages/index/guide');
     for (let i = 0; i < 3; i++) await swipeLeft(page);
@@ -49,7 +49,7 @@ describe('first launch', () => {
 
 describe('signed out', () => {
   it('asks for sign-in on every guarded control, while the news tabs still load', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html`);
     const home = topPage(page);
     await expect.poll(() => home.locator('.news-item').count()).toBeGreaterThan(1);
@@ -92,7 +92,7 @@ describe('signed out', () => {
 
 describe('pictures', () => {
   it('shows every picture under an address naming its version, kept a year, badges and posters at their smaller form', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     const pictures = new Map<string, string | undefined>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'image')
@@ -142,7 +142,7 @@ describe('pictures', () => {
 
 describe('signed in', () => {
   it('opens a featured test only when the permission string holds its digit', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html`);
     await signIn(page, service, '13812345678', 'pass1234');
     await page.reload();
@@ -184,7 +184,7 @@ describe('update', () => {
       '--notes',
       '修复了已知问题',
     ]);
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html`);
     const dialog = page.getByRole('dialog', { name: '版本更新' });
     await expect.poll(() => dialog.innerText()).toContain('v 2.4.3');

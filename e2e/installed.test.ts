@@ -106,7 +106,7 @@ describe('the installed app', () => {
   });
 
   it('opens offline with what it saw, takes a test seen before and saves it once back online', async () => {
-    const { page, context, errors, requests } = await openPhone(browser, service);
+    const { page, context, errors, requests } = await openPhone(browser);
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
@@ -152,7 +152,7 @@ describe('the installed app', () => {
   });
 
   it('keeps a test finished offline, whose session lapsed meanwhile, until the student signs in again', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     const { list } = await seeHomeAndTest(page, LAPSED);
     await context.setOffline(true);
     await page.goto(`${service.url}index.html`);
@@ -195,7 +195,7 @@ describe('a new release', () => {
   });
 
   it('is offered with 有新版本 and, once accepted, replaces the worker and the shell', async () => {
-    const { page, context } = await openPhone(browser, release);
+    const { page, context } = await openPhone(browser);
     await page.clock.install();
     await page.goto(`${release.url}index.html`);
     await waitForWorker(page);

@@ -47,7 +47,7 @@ const focused = (page: Page) =>
 
 describe('a student answers a questionnaire with the keyboard alone', () => {
   it('DISC: Tab to the options, arrows to move, Space and Enter to choose, through to the report', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await openCentre(page);
     await topPage(page).getByRole('button', { name: 'DISC性格测评' }).click();

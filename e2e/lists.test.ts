@@ -24,7 +24,7 @@ const REST_MS = 3000;
 
 /** The home page, then `path` opened over it (as a typed address), so that the back arrow leads home. */
 async function openOverHome(path: string) {
-  const phone = await openPhone(browser, service);
+  const phone = await openPhone(browser);
   await phone.page.goto(`${service.url}index.html`);
   await expect.poll(() => currentPath(phone.page)).toBe('pages/index/index');
   await phone.page.evaluate((hash) => (location.hash = hash), `#/${path}`);

@@ -37,7 +37,7 @@ beforeAll(async () => {
       PASSWORD,
     );
   }
-  const phone = await openPhone(browser, service);
+  const phone = await openPhone(browser);
   await phone.page.goto(`${service.url}index.html`);
   for (const s of STUDENTS) {
     await signIn(phone.page, service, s.tel, PASSWORD);
@@ -53,7 +53,7 @@ afterAll(async () => {
 
 describe('a teacher looks at a class', () => {
   it('finds a student by search, filters the overview by university and downloads its CSV', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, TEACHER.tel, TEACHER.password);
     await page.goto(`${service.url}index.html#/pages/teacher/teacher`);
     await page.reload();

@@ -40,7 +40,7 @@ async function takeTest(
   report: string,
   pick?: Parameters<typeof answerAll>[3],
 ) {
-  const { page, context } = await openPhone(browser, service);
+  const { page, context } = await openPhone(browser);
   await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
   await openCentre(page);
   await topPage(page).getByRole('button', { name: tile }).click();

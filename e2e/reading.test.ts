@@ -19,7 +19,7 @@ afterAll(async () => {
 
 describe('the job library', () => {
   it('finds jobs by category and direction and opens one', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await page.goto(`${service.url}index.html#/pages/zhiwei/zhiwei`);
     const search = topPage(page);
@@ -54,7 +54,7 @@ describe('the job library', () => {
 
 describe('news and search', () => {
   it('goes from the home page to the news list, an article and back', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await topPage(page).getByRole('button', { name: '更多新闻' }).click();
     await expect.poll(() => currentPath(page)).toBe('pages/newslist/newslist');
@@ -77,7 +77,7 @@ describe('news and search', () => {
   });
 
   it('on a tall screen, a first page of news that fits asks for the next without a scroll', async () => {
-    const { page, context, requests } = await openPhone(browser, service);
+    const { page, context, requests } = await openPhone(browser);
     await page.setViewportSize({ width: 390, height: 2400 });
     await page.goto(`${service.url}index.html#/pages/newslist/newslist`);
     const rows = topPage(page).locator('.news-list li');
@@ -87,7 +87,7 @@ describe('news and search', () => {
   });
 
   it('searches from the home page and opens the page of the second result', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     // Enter in the box searches, as the button does.
     await topPage(page).locator('.search-bar input').fill('大学');
@@ -107,7 +107,7 @@ describe('news and search', () => {
 
 describe('the video classroom', () => {
   it('loads the list page by page to its end, and plays a video', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await page.goto(`${service.url}index.html#/pages/videolist/videolist`);
     const list = topPage(page);

@@ -56,7 +56,7 @@ function pdfText(pdf: Buffer): string {
 
 describe('printing a report', () => {
   it('prints a Holland report on A4 with the student, the test, the date, all six totals and no phone frame', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await page.addInitScript(() => {
       (window as unknown as { printed: number }).printed = 0;
       window.print = () => void ((window as unknown as { printed: number }).printed += 1);
@@ -103,7 +103,7 @@ describe('printing a report', () => {
 
 describe('我的测评', () => {
   it('lists the two tests a student took, newest first, and opens one of them', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     await openSignedIn(page, service, TWO_TESTS_STUDENT.tel, TWO_TESTS_STUDENT.password);
     await takeTest(page, '自我注意力测评', 'getCpList', 'zyl', 'zylEndPage');
     await openHome(page);

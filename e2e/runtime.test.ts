@@ -68,7 +68,7 @@ function toastContrast(page: Page): Promise<number> {
 
 describe('toasts', () => {
   it('are readable whether the toast came before a page with a popup or after it', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     // The toast is fetched as soon as the home page is idle, before any popup of a page.
     await page.goto(`${service.url}index.html`);
     const home = topPage(page);
@@ -108,7 +108,7 @@ async function holdBack(page: Page, pattern: RegExp, options: { ms?: number; fai
 
 describe('pages whose code is late', () => {
   it('hold a back pressed before the code came, then ask as the page would (the quit dialog)', async () => {
-    const { page, context, errors } = await openPhone(browser, service);
+    const { page, context, errors } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     const asked = await holdBack(page, /\/assets\/hld-[^/]*\.js$/, { ms: 800 });
     await topPage(page)
@@ -127,7 +127,7 @@ describe('pages whose code is late', () => {
   });
 
   it('ask again for the page table, a page chunk and the toast chunk that failed to come', async () => {
-    const { page, context } = await openPhone(browser, service);
+    const { page, context } = await openPhone(browser);
     const toastChunks = await holdBack(page, /\/assets\/function-call-[^/]*\.js$/, { failures: 1 });
     const pageChunks = await holdBack(page, /\/assets\/newslist-[^/]*\.js$/, { failures: 1 });
     const tables = await holdBack(page, /\/assets\/pageTable-[^/]*\.js$/, { failures: 1 });

@@ -21,7 +21,7 @@ afterAll(async () => {
 
 describe('a teacher reads a student’s report and opens a module for them', () => {
   it('sees the same report, and the student gets the module after a login check and a new opening', async () => {
-    const student = await openPhone(browser, service);
+    const student = await openPhone(browser);
     await openSignedIn(student.page, service, STUDENT.tel, STUDENT.password);
     const cpid = await saveRecord(student.page, service, STUDENT.tel, 'hld', '21,14,9,25,17,30');
     await student.page.goto(`${service.url}index.html#/pages/ceping/hldEndPage?cpid=${cpid}`);
@@ -34,7 +34,7 @@ describe('a teacher reads a student’s report and opens a module for them', () 
     const tilesBefore = await topPage(student.page).locator('.tile b').allInnerTexts();
     expect(tilesBefore).not.toContain('大学生英语水平能力测评');
 
-    const teacher = await openPhone(browser, service);
+    const teacher = await openPhone(browser);
     await openSignedIn(teacher.page, service, TEACHER.tel, TEACHER.password);
     await topPage(teacher.page).locator('.tab-item[data-tab="ceping"]').click();
     await topPage(teacher.page).getByRole('button', { name: '进入教师模块' }).click();
@@ -77,7 +77,7 @@ describe('a teacher reads a student’s report and opens a module for them', () 
   });
 
   it('shows a student who opens the user list by its address the heading, an empty list, and asks nothing', async () => {
-    const { page, context, requests } = await openPhone(browser, service);
+    const { page, context, requests } = await openPhone(browser);
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     requests.length = 0;
     await page.goto(`${service.url}index.html#/pages/teacher/teacher`);

@@ -14,7 +14,7 @@ const service = await startService();
 const browser = await launchBrowser();
 try {
   service.admin(['user', 'add', '--tel', '13800000000', '--name', '演示同学', '--model', '012'], 'demo1234');
-  const { page } = await openPhone(browser, service);
+  const { page } = await openPhone(browser);
   await page.goto(`${service.url}index.html`);
   await signIn(page, service, '13800000000', 'demo1234').catch(() => undefined);
   for (const address of targets) {
