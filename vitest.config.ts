@@ -6,14 +6,19 @@ import { widgetHelperAliases } from './vite.aliases';
 
 // The suites: pure and component tests of the app (unit), service tests on a temporary database
 // (server), and browser journeys against the built app (e2e, run after the build). With
-// TEST_DATABASE_URL set, a fourth (server-pg) runs the endpoint suites a second time on PostgreSQL.
+// TEST_DATABASE_URL set, a fourth (server-pg) runs the endpoint suites and the reply cache's a second
+// time on PostgreSQL.
 const onPostgres = process.env.TEST_DATABASE_URL
   ? [
       {
         test: {
           name: 'server-pg',
           environment: 'node',
-          include: ['server/src/areas/**/*.test.ts', 'server/src/http/hardening.test.ts'],
+          include: [
+            'server/src/areas/**/*.test.ts',
+            'server/src/http/hardening.test.ts',
+            'server/src/http/replyCache.test.ts',
+          ],
           env: { TERVASK_TEST_ON_POSTGRES: '1' },
         },
       },

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { importContent } from '../db/content';
@@ -22,6 +24,41 @@ const newsItem = (title: string) => ({
   nr: '<p>正文</p>',
 });
 
+/**
+ * On PostgreSQL, a database of this file's own for the content import made by another process: the
+ * operator's command migrates first, and the migrator looks its table up across every schema of the
+ * database, which fails when another test drops its throw-away schema in that moment. Undefined on SQLite.
+ */
+async function ownPgDatabase(): Promise<{ url: string; drop: () => Promise<void> } | undefined> {
+  const server = process.env.TERVASK_TEST_ON_POSTGRES ? process.env.TEST_DATABASE_URL : undefined;
+  if (!server) return undefined;
+  const name = `tvk_replies_${randomBytes(4).toString('hex')}`;
+  const onServer = async (statement: string) => {
+    const client = new pg.Client({ connectionString: server });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await onServer(`create database ${name}`);
+  const url = new URL(server);
+  url.pathname = `/${name}`;
+  return { url: url.href, drop: () => onServer(`drop database if exists ${name} with (force)`) };
+}
+
+/**
+ * The database address the command in another process is given: this file's database, and on
+ * PostgreSQL the test's throw-away schema in it, which the command then works in as the service does.
+ */
+function commandDatabaseUrl(t: TestDb): string {
+  if (!t.pgSchema) return t.settings.databaseUrl;
+  const address = new URL(t.settings.databaseUrl);
+  address.searchParams.set('options', `-c search_path=${t.pgSchema}`);
+  return address.href;
+}
+
 function contentDir(root: string, name: string, title: string): string {
   const dir = path.join(root, name);
   fs.mkdirSync(dir);
@@ -31,15 +68,18 @@ function contentDir(root: string, name: string, title: string): string {
 
 describe('kept replies of bundled content', () => {
   let t: TestDb;
+  let own: Awaited<ReturnType<typeof ownPgDatabase>>;
   let app: Awaited<ReturnType<typeof buildApp>>;
   beforeAll(async () => {
-    t = await openTestDb();
+    own = await ownPgDatabase();
+    t = await openTestDb(own ? { databaseUrl: own.url } : {});
     app = await buildApp({ db: t.db, settings: t.settings, replyCache: { checkMs: 100 } });
     await importContent(t.db, CONTENT_KINDS, contentDir(t.dir, 'first', '第一版标题'));
   });
   afterAll(async () => {
-    await app.close();
-    await t.cleanup();
+    await app?.close();
+    await t?.cleanup();
+    await own?.drop();
   });
 
   const news = async () =>
@@ -59,7 +99,7 @@ describe('kept replies of bundled content', () => {
       [TSX, 'server/src/cli.ts', 'content', 'import', contentDir(t.dir, 'second', '第二版标题')],
       {
         cwd: REPO_ROOT,
-        env: { ...process.env, DATABASE_URL: t.settings.databaseUrl },
+        env: { ...process.env, DATABASE_URL: commandDatabaseUrl(t) },
       },
     );
     await expect.poll(news, { timeout: 2000, interval: 50 }).toBe('第二版标题');
