@@ -62,6 +62,14 @@ describe('a student takes the Holland test', () => {
     release();
     await topPage(page).locator('.question-card .timu').waitFor();
     await expectNoSeriousAxe(page);
+    // The first question's scene, drawn from the address the list names with its version: kept a year.
+    const scene = topPage(page).locator('.question-picture img');
+    await expect.poll(() => scene.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const sceneSrc = (await scene.getAttribute('src')) ?? '';
+    expect(sceneSrc).toMatch(/\/tvkapp\/image\/hldimg\/1\.jpg\?v=[0-9a-f]{10}$/);
+    expect((await page.request.get(sceneSrc)).headers()['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
 
     const list = await questionList(page, service, 'getCpList', 'hld');
     expect(list.data.length).toBeGreaterThanOrEqual(60);

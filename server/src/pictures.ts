@@ -5,13 +5,14 @@ import { sizedFormOf } from '../../common/pictureSizes';
 import type { Settings } from './settings';
 
 /**
- * Content pictures under addresses that carry their version: a reply naming a news picture, a poster or
- * a badge gives its file name with `?v=` and the start of the picture's sha256 (`news01.jpg?v=3f9c…`),
- * and the picture route keeps a picture asked for under its current version for a year. A picture
- * replaced in MEDIA_DIR gets a new version, so the replies built after it name a new address that no
- * phone has kept, while an old address (a reply a phone kept, an old app) is still answered, with the
- * current picture kept a day only. Kept replies are built again when the content changes, so pictures
- * are replaced with a content import (or a restart) for their new addresses to be named.
+ * Content pictures under addresses that carry their version: a reply naming a news picture, a poster, a
+ * badge or a question's picture gives its file name with `?v=` and the start of the picture's sha256
+ * (`news01.jpg?v=3f9c…`), and the picture route keeps a picture asked for under its current version for
+ * a year. A picture replaced in MEDIA_DIR gets a new version, so the replies built after it name a new
+ * address that no phone has kept, while an old address (a reply a phone kept, an old app) is still
+ * answered, with the current picture kept a day only. Kept replies are built again when the content
+ * changes, so pictures are replaced with a content import (or a restart) for their new addresses to be
+ * named.
  */
 
 interface Known {

@@ -8,6 +8,11 @@ export interface Question {
   ty?: string | number;
   pic?: string;
   zid?: string | number;
+  /**
+   * The picture the question shows, under the service base with its version
+   * ("tvkapp/image/hldimg/1.jpg?v=…"): Holland's scenes, the majors' pictures, the logic figures.
+   */
+  img?: string;
 }
 
 export interface QuestionList {

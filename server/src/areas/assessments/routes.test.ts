@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pictureVersion } from '../../../../common/pictureVersion';
+import { bumpContentVersion } from '../../db/repositories/content';
 import type { UserRow } from '../../db/schema';
 import { addTestUser, appInject, openTestApp, signedInCookie } from '../../testing';
 import { SAVE_BOUNDS } from './routes';
@@ -90,6 +94,47 @@ describe('question lists', () => {
     expect(res.statusCode).toBe(200);
     const list = parseList(res.body);
     expect(list).toMatchObject({ total: data.length, data });
+  });
+
+  it('name the picture each question shows with its version, and a replaced one anew with the next content', async () => {
+    const put = (file: string, body: string) => {
+      fs.mkdirSync(path.dirname(path.join(t.settings.mediaDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(t.settings.mediaDir, file), body);
+    };
+    const pictures = async (url: string) =>
+      (parseList((await get(url, cookies.student)).body).data as { img?: string }[]).map((q) => q.img);
+    const contentChanged = () => t.db.transaction().execute(bumpContentVersion);
+    const v = (body: string) => pictureVersion(Buffer.from(body));
+    put('tvkapp/image/hldimg/1.jpg', 'scene');
+    put('imgs/zyimg/080901.jpg', 'computing');
+    await contentChanged();
+    const lists: [string, (string | undefined)[]][] = [
+      ['getCpList.ashx?sType=hld', [`tvkapp/image/hldimg/1.jpg?v=${v('scene')}`]],
+      ['getCpList.ashx?sType=xkall', [`imgs/zyimg/080901.jpg?v=${v('computing')}`]],
+      // A picture the service does not have is named as it is, without a version.
+      ['getCpListswlj.ashx?sType=hld', ['tvkapp/image/swlj01.png']],
+      ['getCpListMBTI.ashx?sType=mbti', [undefined, undefined, undefined]],
+    ];
+    for (const [url, named] of lists) expect(await pictures(url)).toEqual(named);
+    const kept = await t.app.inject({ url: `/tvkapp/image/hldimg/1.jpg?v=${v('scene')}` });
+    expect([kept.body, kept.headers['cache-control']]).toEqual([
+      'scene',
+      'public, max-age=31536000, immutable',
+    ]);
+
+    put('tvkapp/image/hldimg/1.jpg', 'scene drawn again');
+    await contentChanged();
+    expect(await pictures('getCpList.ashx?sType=hld')).toEqual([
+      `tvkapp/image/hldimg/1.jpg?v=${v('scene drawn again')}`,
+    ]);
+    // The old address and the bare one still show the picture, kept a day.
+    for (const query of [`?v=${v('scene')}`, '']) {
+      const old = await t.app.inject({ url: `/tvkapp/image/hldimg/1.jpg${query}` });
+      expect([old.body, old.headers['cache-control']]).toEqual([
+        'scene drawn again',
+        'public, max-age=86400',
+      ]);
+    }
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
 } from '../../../../common/testKinds';
 import { mayReadRecord, mayTakeTest } from '../../auth/access';
 import { QUESTION_SETS, questionSetFor } from '../../db/content';
-import { questionsOf } from './queries';
+import { questionsOf, withQuestionPictures } from './queries';
 import {
   findRecord,
   keptRecord,
@@ -116,7 +116,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
         sType: oneOf(listCodesOf(name)),
         sf: optional(str(SF_MAX)),
       },
-      async handler({ params, db, user, cached }) {
+      async handler({ params, db, settings, user, cached }) {
         const set = questionSetFor(name, params.sType);
         const kind = set === undefined ? undefined : QUESTION_SETS.get(set);
         if (set === undefined || !kind) return withStatus(emptyList(), 400);
@@ -124,7 +124,7 @@ export function assessmentRoutes(app: FastifyInstance): void {
         if (!me) return withStatus(emptyList(), 401);
         if (!mayTakeTest(me, kind)) return withStatus(emptyList(), 403);
         return cached(set, async () => {
-          const data = await questionsOf(db, set);
+          const data = withQuestionPictures(settings, kind, await questionsOf(db, set));
           return singleQuoteJson({ total: data.length, data });
         });
       },
