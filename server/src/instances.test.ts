@@ -1,9 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import { openDb } from './db/connection';
@@ -11,6 +9,7 @@ import { CONTENT_DIR } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
 import { adminCommand, FROM_SOURCES, serviceEnv, startServiceProcess } from './serviceProcess';
 import { REPO_ROOT } from './settings';
+import { newPgDatabase, type PgDatabase } from './testing';
 
 /**
  * Two machines on one PostgreSQL: two service processes, each on its own port, started together on a
@@ -23,19 +22,9 @@ const HEADERS = { 'sec-fetch-site': 'same-origin', 'content-type': 'application/
 const NEW_TITLE = '两台机器同时看到的一条新消息';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tervask-instances-'));
-const database = `tvk_instances_${randomBytes(4).toString('hex')}`;
+let database: PgDatabase | undefined;
 const running: ChildProcess[] = [];
 let databaseUrl = '';
-
-async function onServer(sql: string): Promise<void> {
-  const client = new pg.Client({ connectionString: TEST_URL });
-  await client.connect();
-  try {
-    await client.query(sql);
-  } finally {
-    await client.end();
-  }
-}
 
 const env = (name: string) =>
   serviceEnv(dir, { DATABASE_URL: databaseUrl, RELEASE_DIR: path.join(dir, `release-${name}`) });
@@ -64,15 +53,13 @@ const newsTitles = async (base: string) => {
 
 beforeAll(async () => {
   if (!TEST_URL) return;
-  await onServer(`create database ${database}`);
-  const url = new URL(TEST_URL);
-  url.pathname = `/${database}`;
-  databaseUrl = url.href;
+  database = await newPgDatabase(TEST_URL, 'tvk_instances');
+  databaseUrl = database.url;
   fs.mkdirSync(path.join(dir, 'app'));
 });
 afterAll(async () => {
   for (const child of running) if (child.exitCode === null) child.kill('SIGKILL');
-  if (TEST_URL) await onServer(`drop database if exists ${database} with (force)`);
+  await database?.drop();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

@@ -1,12 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { importContent } from '../db/content';
-import { openTestDb, type TestDb } from '../testing';
+import { newPgDatabase, openTestDb, type PgDatabase, type TestDb } from '../testing';
 import { REPO_ROOT } from '../settings';
 import { CONTENT_KINDS } from '../areas';
 import { ReplyCache } from './replyCache';
@@ -27,26 +25,12 @@ const newsItem = (title: string) => ({
 /**
  * On PostgreSQL, a database of this file's own for the content import made by another process: the
  * operator's command migrates first, and the migrator looks its table up across every schema of the
- * database, which fails when another test drops its throw-away schema in that moment. Undefined on SQLite.
+ * database, which fails when another test drops its throw-away schema in that moment. None on SQLite.
  */
-async function ownPgDatabase(): Promise<{ url: string; drop: () => Promise<void> } | undefined> {
+const ownPgDatabase = async () => {
   const server = process.env.TERVASK_TEST_ON_POSTGRES ? process.env.TEST_DATABASE_URL : undefined;
-  if (!server) return undefined;
-  const name = `tvk_replies_${randomBytes(4).toString('hex')}`;
-  const onServer = async (statement: string) => {
-    const client = new pg.Client({ connectionString: server });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
-  await onServer(`create database ${name}`);
-  const url = new URL(server);
-  url.pathname = `/${name}`;
-  return { url: url.href, drop: () => onServer(`drop database if exists ${name} with (force)`) };
-}
+  return server ? newPgDatabase(server, 'tvk_replies') : undefined;
+};
 
 /**
  * The database address the command in another process is given: this file's database, and on
@@ -68,7 +52,7 @@ function contentDir(root: string, name: string, title: string): string {
 
 describe('kept replies of bundled content', () => {
   let t: TestDb;
-  let own: Awaited<ReturnType<typeof ownPgDatabase>>;
+  let own: PgDatabase | undefined;
   let app: Awaited<ReturnType<typeof buildApp>>;
   beforeAll(async () => {
     own = await ownPgDatabase();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { sql, type Kysely } from 'kysely';
+import pg from 'pg';
 import { buildApp } from '../app';
 import { createSession, SESSION_COOKIE } from '../auth/sessions';
 import { createUser, type NewUser } from '../auth/users';
@@ -99,6 +100,33 @@ export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** A PostgreSQL database made for one test file, and the call that drops it. */
+export interface PgDatabase {
+  url: string;
+  drop: () => Promise<void>;
+}
+
+/**
+ * A new database on the PostgreSQL server of `serverUrl` (named `prefix` and a random part), for a test
+ * whose service processes or operator commands open it by address, as a machine of its own would.
+ */
+export async function newPgDatabase(serverUrl: string, prefix: string): Promise<PgDatabase> {
+  const name = `${prefix}_${randomBytes(4).toString('hex')}`;
+  const onServer = async (statement: string) => {
+    const client = new pg.Client({ connectionString: serverUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await onServer(`create database ${name}`);
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return { url: url.href, drop: () => onServer(`drop database if exists ${name} with (force)`) };
 }
 
 /** A test database with the service built on it; `cleanup` closes both. `logStream` receives the log. */
