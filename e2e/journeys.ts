@@ -127,7 +127,7 @@ const axeServed = new WeakSet<Page>();
 
 /**
  * Runs axe-core over the page as shown and expects no serious or critical finding (a toast is left out),
- * and one main landmark.
+ * nothing of the page outside a landmark, and one main landmark.
  */
 export async function expectNoSeriousAxe(page: Page) {
   const where = (await topPage(page).getAttribute('data-page')) ?? page.url();
@@ -147,8 +147,13 @@ export async function expectNoSeriousAxe(page: Page) {
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     const { axe } = window as unknown as { axe: typeof Axe };
     const { violations } = await axe.run({ exclude: [['.van-toast']] }, { resultTypes: ['violations'] });
+    // What a page draws stands in its landmarks (a dialog the widget library puts under the body aside).
+    const inPage = (node: Axe.NodeResult) =>
+      document.querySelector(String(node.target[0]))?.closest('section.page') != null;
     return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => v.id === 'region' || v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, nodes: v.id === 'region' ? v.nodes.filter(inPage) : v.nodes }))
+      .filter((v) => v.nodes.length > 0)
       .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   });
   expect(findings, `axe on ${where}`).toEqual([]);
