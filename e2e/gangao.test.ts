@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, expectToast, openSignedIn } from './journeys';
+import { currentPath, expectNoSeriousAxe, expectToast, openSignedIn } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -105,6 +105,9 @@ describe('Hong Kong and Macau programmes', () => {
     await page.goto(`${service.url}index.html#/pages/share/gaUserMsg`);
     await expect.poll(() => currentPath(page)).toBe('pages/share/gaUserMsg');
     const form = topPage(page);
+    // The letter's counter stands at the foot, above the button: measured where it shows.
+    await form.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
+    await expectNoSeriousAxe(page);
     await form.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '英文姓名不可为空', { untilGone: true });
     const fill = (name: string, value: string) => form.locator(`[name="${name}"]`).fill(value);

@@ -23,6 +23,8 @@ describe('the job library', () => {
     await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
     await page.goto(`${service.url}index.html#/pages/zhiwei/zhiwei`);
     const search = topPage(page);
+    await search.getByRole('button', { name: '搜索职位' }).waitFor();
+    await expectNoSeriousAxe(page);
     const pick = async (row: string, choice: string) => {
       await search.getByRole('button', { name: new RegExp(row) }).click();
       const picker = page.locator('.van-picker');
