@@ -64,13 +64,22 @@ describe('news and search', () => {
     const first = list.locator('.news-list li button').first();
     await expect.poll(() => first.count()).toBe(1);
     await expectNoSeriousAxe(page);
+    // The article's first request is cut off on the network: the page says so, and 重试 brings it.
+    let cut = false;
+    await page.route(/newsShow\.ashx/, (route) => (cut ? route.continue() : ((cut = true), route.abort())));
     await first.click();
     await expect.poll(() => currentPath(page)).toBe('pages/newslist/news');
+    const notice = topPage(page).locator('.page-notice');
+    await expect.poll(() => notice.innerText()).toContain('网络异常，请重试');
+    expect(await topPage(page).locator('.loading-overlay').count()).toBe(0);
+    await expectNoSeriousAxe(page);
+    await notice.getByRole('button', { name: '重试' }).click();
     const nid = new URLSearchParams(page.url().split('?')[1]).get('nid');
     const article = await fetch(`${service.url}tvkapp/apprun/newsShow.ashx?nid=${nid}`).then(
       (res) => res.json() as Promise<{ ds: { tit: string }[] }>,
     );
     await expect.poll(() => topPage(page).innerText()).toContain(article.ds[0]!.tit);
+    expect(await notice.count()).toBe(0);
     await page.goBack();
     await expect.poll(() => currentPath(page)).toBe('pages/newslist/newslist');
     // Coming back reloads nothing: the list is as it was.

@@ -10,6 +10,14 @@ import GaUserMsg from '../pages/share/gaUserMsg.vue';
 import { fillApplication, pressSubmit } from '../pages/share/testing';
 import Cepinglist from '../pages/teacher/cepinglist.vue';
 import Caiquan from '../pages/games/caiquan.vue';
+import News from '../pages/newslist/news.vue';
+import Video from '../pages/videolist/video.vue';
+import University from '../pages/universitySel/university.vue';
+import IndexSel from '../pages/index/indexSel.vue';
+import Gangao from '../pages/gangao/gangao.vue';
+import SharedProgrammes from '../pages/share/gamajoryanlistOA.vue';
+import Overview from '../pages/teacher/overview.vue';
+import Favourites from '../pages/mypage/favourites.vue';
 
 const USER = {
   tel: '13900000001',
@@ -158,5 +166,112 @@ describe('every submit after a request that brought no reply', () => {
     expect(sent.map((s) => s.params!.chengji)).toEqual(['8.0', '8.0']);
     http.reply(to('gameSubmit'), '0', 401);
     expect(feedback.toasts.at(-1)).toMatchObject({ message: '上传失败', icon: 'error' });
+  });
+});
+
+/**
+ * Each page that shows one thing of the service, opened while its request brings no reply: the page
+ * says so with the way to ask again, never a spinner for ever nor an empty answer it was not given; the
+ * button asks once more, and that reply is shown.
+ */
+const LOADS: {
+  name: string;
+  component: Component;
+  url: string;
+  endpoint: string;
+  reply: unknown;
+  shows: string;
+}[] = [
+  {
+    name: 'an article',
+    component: News,
+    url: 'pages/newslist/news?nid=7',
+    endpoint: 'newsShow',
+    reply: { ok: true, ds: [{ tit: '复试须知', nr: '' }] },
+    shows: '复试须知',
+  },
+  {
+    name: 'a video',
+    component: Video,
+    url: 'pages/videolist/video?id=3',
+    endpoint: 'VideoShow',
+    reply: { ok: true, ds: [{ vtitle: '调剂时间线' }] },
+    shows: '调剂时间线',
+  },
+  {
+    name: 'a university',
+    component: University,
+    url: 'pages/universitySel/university?scode=10001',
+    endpoint: 'universityShow',
+    reply: { ok: false, ds: [] },
+    shows: '暂无信息',
+  },
+  {
+    name: 'the search results',
+    component: IndexSel,
+    url: 'pages/index/indexSel?kw=北京',
+    endpoint: 'indexKwSel',
+    reply: '$$$$',
+    shows: '没搜索到记录',
+  },
+  {
+    name: 'the Hong Kong and Macau universities',
+    component: Gangao,
+    url: 'pages/gangao/gangao',
+    endpoint: 'GetgangaoShowList',
+    reply: { ok: true, ds: [{ sno: '81001', sname: '香港大学', sadds: 'a.jpg' }] },
+    shows: '香港大学',
+  },
+  {
+    name: 'a shared programme list',
+    component: SharedProgrammes,
+    url: 'pages/share/gamajoryanlistOA?sno=81001',
+    endpoint: 'getgaschMajoryanlist',
+    reply: [{ sname: '香港大学', data: [] }],
+    shows: '香港大学',
+  },
+  {
+    name: 'a student’s records',
+    component: Cepinglist,
+    url: 'pages/teacher/cepinglist?tel=13900000003&model=0',
+    endpoint: 'getcpendlist',
+    reply: { ok: false, ds: [] },
+    shows: '该用户暂无测评',
+  },
+  {
+    name: 'the class overview',
+    component: Overview,
+    url: 'pages/teacher/overview',
+    endpoint: 'getClassOverview',
+    reply: { ok: true, ds: [] },
+    shows: '所选学生暂无测评记录',
+  },
+  {
+    name: 'the favourites',
+    component: Favourites,
+    url: 'pages/mypage/favourites',
+    endpoint: 'favouriteList',
+    reply: { ok: true, ds: [] },
+    shows: '还没有收藏',
+  },
+];
+
+describe('a page whose one request brought no reply', () => {
+  it.each(LOADS.map((l) => [l.name, l] as const))('%s: says so, and 重试 asks again', async (_name, load) => {
+    const { wrapper, http } = await mountPage(load.component, load.url, { stored: { tvkumsg: USER } });
+    const sent = () => http.sent.filter(to(load.endpoint));
+    expect(sent()).toHaveLength(1);
+    http.fail(to(load.endpoint), 'timeout');
+    await flushPromises();
+    expect(wrapper.find('.page-notice').text()).toContain('网络异常，请重试');
+    expect(wrapper.text()).not.toMatch(/加载中|搜索中/);
+    expect(wrapper.text()).not.toContain(load.shows);
+    await byText(wrapper, '重试').trigger('click');
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1]!.params).toEqual(sent()[0]!.params);
+    http.reply(to(load.endpoint), load.reply);
+    await flushPromises();
+    expect(wrapper.find('.page-notice').exists()).toBe(false);
+    expect(wrapper.text()).toContain(load.shows);
   });
 });

@@ -53,6 +53,21 @@ export function useSubmit(page: PageInstance) {
   return { busy, send };
 }
 
+/**
+ * What a page that shows one thing of the service (an article, a university, a list sent whole) knows of
+ * its request: `failed` once it brought no reply, while the page shows the notice "网络异常，请重试",
+ * whose button asks again (`load`). `send` makes the request and calls the `onFail` it is given when it
+ * fails; the page takes its own loading signs down there.
+ */
+export function useLoad(send: (onFail: () => void) => void) {
+  const failed = ref(false);
+  function load() {
+    failed.value = false;
+    send(() => (failed.value = true));
+  }
+  return { failed, load };
+}
+
 /** Why a page cannot show what it was opened for. */
 export type Obstacle = 'signedOut' | 'missing' | 'closed' | 'failed';
 
