@@ -52,6 +52,22 @@ describe('a game page’s leaderboard and upload', () => {
     expect(lines.map((line) => line.classes('odd'))).toEqual([true, false]);
   });
 
+  it('says what an empty board means: loading, nobody yet, or no reply with 重试 that asks again', async () => {
+    const { wrapper, http } = await mountPage(Caiquan, 'pages/games/caiquan');
+    const isBoard = (req: { url: string }) => req.url.endsWith('/getpaiming.ashx');
+    const note = () => wrapper.find('.board-note').text();
+    await wrapper.find('.game-bar .board').trigger('click');
+    expect(note()).toContain('加载中...');
+    http.fail(isBoard);
+    await flushPromises();
+    expect(note()).toContain('网络异常，请重试');
+    await wrapper.find('.board-note button').trigger('click');
+    expect(http.sent.filter(isBoard)).toHaveLength(2);
+    http.reply(isBoard, { ok: true, ds: [] });
+    await flushPromises();
+    expect(note()).toBe('暂无成绩');
+  });
+
   it('uploads with the name and number stored at the moment of upload', async () => {
     const { wrapper, storage, http, feedback, clock } = await mountPage(Caiquan, 'pages/games/caiquan', {
       stored: { tvkumsg: record('13800000001', '周同学') },

@@ -24,20 +24,32 @@ export function uploadToast(reply: string, status = 200): { text: string; icon: 
   return { text: reply === '' || Number(reply) === 0 ? '已有更好成绩' : '上传成功', icon: 'success' };
 }
 
+/** Where the board's request stands: on its way, answered, or brought no reply. */
+export type BoardState = 'loading' | 'shown' | 'failed';
+
 /**
  * The leaderboard dialog and the score upload a game page carries. The board is fetched anew at each
- * opening (rows of an earlier opening stay until the reply comes); the upload sends the name and number
- * of the record stored at that moment.
+ * opening (rows of an earlier opening stay until the reply comes, and after a request that brought none);
+ * the upload sends the name and number of the record stored at that moment.
  */
 export function useGameBoard(page: PageInstance, gamename: GameName) {
   const paimingshow = ref(false);
   const chengjiList = ref<LeaderboardRow[]>([]);
+  const boardState = ref<BoardState>('loading');
 
   function openBoard() {
     paimingshow.value = true;
-    call(page, 'getpaiming', { gamename }, (reply) => {
-      chengjiList.value = reply.ds;
-    });
+    boardState.value = 'loading';
+    call(
+      page,
+      'getpaiming',
+      { gamename },
+      (reply) => {
+        chengjiList.value = reply.ds;
+        boardState.value = 'shown';
+      },
+      () => (boardState.value = 'failed'),
+    );
   }
 
   const submit = useSubmit(page);
@@ -55,7 +67,7 @@ export function useGameBoard(page: PageInstance, gamename: GameName) {
     );
   }
 
-  return { paimingshow, chengjiList, openBoard, upload, unit: GAMES[gamename].unit };
+  return { paimingshow, chengjiList, boardState, openBoard, upload, unit: GAMES[gamename].unit };
 }
 
 /** A game page's leaderboard and upload, as `useGameBoard` gives them. */
