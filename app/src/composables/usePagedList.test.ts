@@ -95,6 +95,7 @@ describe('paged list', () => {
 
   it('loads through the page handle: opening, reaching the bottom, a bottom-reach while loading, a failure', async () => {
     let loading: Readonly<Ref<boolean>> | undefined;
+    let failed: Readonly<Ref<boolean>> | undefined;
     const Page = defineComponent({
       setup() {
         const page = usePage();
@@ -110,6 +111,7 @@ describe('paged list', () => {
           ),
         );
         loading = list.loading;
+        failed = list.failed;
         page.onLoad(() => list.loadNext());
         page.onReachBottom(() => list.loadNext());
         return () =>
@@ -129,11 +131,13 @@ describe('paged list', () => {
     await flushPromises();
     expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['1', '2']);
 
-    // A failed request ends the loading (the page waits no more); the next reach asks for that page again.
+    // A failed request ends the loading (the page waits no more) and says so; the next reach asks for that
+    // page again.
     page.reachBottom();
     http.fail(isList);
-    expect([loading!.value, page.waiting]).toEqual([false, false]);
+    expect([loading!.value, page.waiting, failed!.value]).toEqual([false, false, true]);
     page.reachBottom();
     expect(http.sent.map((r) => r.params!.page)).toEqual([1, 2, 3, 3]);
+    expect(failed!.value).toBe(false);
   });
 });

@@ -22,6 +22,8 @@ export interface PagedList<T> {
   ended: Readonly<Ref<boolean>>;
   /** A page has been asked for and its reply has not come yet (a failed request loads no more). */
   loading: Readonly<Ref<boolean>>;
+  /** The last page asked for brought no reply; the next `loadNext` asks for it again. */
+  failed: Readonly<Ref<boolean>>;
   /** Asks for the next page; false, and nothing sent, while a page is loading. */
   loadNext(): boolean;
   /** Starts over at page 1 with an empty list; a reply still on its way is dropped when it comes. */
@@ -55,6 +57,7 @@ export function usePagedList<T>(
   const nextPage = shallowRef(1);
   const ended = shallowRef(false);
   const loading = shallowRef(false);
+  const failed = shallowRef(false);
   // Bumped by reset(): a reply to an older request belongs to a list that is no longer shown.
   let generation = 0;
 
@@ -64,6 +67,7 @@ export function usePagedList<T>(
     const pageNumber = nextPage.value;
     let answered = false;
     loading.value = true;
+    failed.value = false;
     /** The first word on this request is the one taken; false when the list has moved on. */
     const settle = () => {
       if (asked !== generation || answered) return false;
@@ -81,7 +85,9 @@ export function usePagedList<T>(
         else if (!done) items.value = [...items.value, ...rows];
         if (!ended.value) nextPage.value = pageNumber + 1;
       },
-      settle,
+      () => {
+        if (settle()) failed.value = true;
+      },
     );
     return true;
   }
@@ -92,7 +98,8 @@ export function usePagedList<T>(
     nextPage.value = 1;
     ended.value = false;
     loading.value = false;
+    failed.value = false;
   }
 
-  return { items, nextPage, ended, loading, loadNext, reset };
+  return { items, nextPage, ended, loading, failed, loadNext, reset };
 }

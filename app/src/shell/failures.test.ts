@@ -18,6 +18,12 @@ import Gangao from '../pages/gangao/gangao.vue';
 import SharedProgrammes from '../pages/share/gamajoryanlistOA.vue';
 import Overview from '../pages/teacher/overview.vue';
 import Favourites from '../pages/mypage/favourites.vue';
+import MyReports from '../pages/mypage/myreports.vue';
+import NewsList from '../pages/newslist/newslist.vue';
+import VideoList from '../pages/videolist/videolist.vue';
+import UserList from '../pages/teacher/teacher.vue';
+import UniversitySel from '../pages/universitySel/universitySel.vue';
+import Enquiries from '../pages/teacher/enquiries.vue';
 
 const USER = {
   tel: '13900000001',
@@ -274,4 +280,107 @@ describe('a page whose one request brought no reply', () => {
     expect(wrapper.find('.page-notice').exists()).toBe(false);
     expect(wrapper.text()).toContain(load.shows);
   });
+});
+
+/** Each list that loads page by page, whose first page brought no reply: the same notice, the same page asked again. */
+const LISTS: {
+  name: string;
+  component: Component;
+  url: string;
+  endpoint: string;
+  row: unknown;
+  /** The list comes as JSON text with its count. */
+  paged?: boolean;
+  shows: string;
+}[] = [
+  {
+    name: 'my reports',
+    component: MyReports,
+    url: 'pages/mypage/myreports',
+    endpoint: 'getmycplist',
+    row: { id: 1, cp_type: '霍兰德职业测评', cptime: '2026-12-01', dttimes: '03:21' },
+    shows: '霍兰德职业测评',
+  },
+  {
+    name: 'the news',
+    component: NewsList,
+    url: 'pages/newslist/newslist',
+    endpoint: 'indexGetNews',
+    row: { nid: 1, title: '复试须知', pics: 'a.jpg', ntime: '', counts: 1 },
+    shows: '复试须知',
+  },
+  {
+    name: 'the videos',
+    component: VideoList,
+    url: 'pages/videolist/videolist',
+    endpoint: 'GetvideoShowlist',
+    row: { id: 1, vtitle: '调剂时间线', vpic: 'a.jpg' },
+    paged: true,
+    shows: '调剂时间线',
+  },
+  {
+    name: 'the users',
+    component: UserList,
+    url: 'pages/teacher/teacher',
+    endpoint: 'gettvkuser',
+    row: { tel: '13900000004', uname: '郑同学', grade: 1 },
+    shows: '郑同学',
+  },
+  {
+    name: 'the universities',
+    component: UniversitySel,
+    url: 'pages/universitySel/universitySel',
+    endpoint: 'universitySelShowList',
+    row: {
+      scode: '10001',
+      sname: '北京大学',
+      sxh: 'a.png',
+      stype: '综合类',
+      spro: '北京',
+      scity: '北京',
+      sts: '',
+    },
+    paged: true,
+    shows: '北京大学',
+  },
+  {
+    name: 'the enquiries',
+    component: Enquiries,
+    url: 'pages/teacher/enquiries',
+    endpoint: 'gaEnquiryList',
+    row: {
+      id: 1,
+      username: '冯同学',
+      tel: '13900000005',
+      sname: '香港大学',
+      telno: '',
+      zysel: '',
+      pro: '',
+      university: '',
+    },
+    shows: '冯同学',
+  },
+];
+
+describe('a list whose page brought no reply', () => {
+  it.each(LISTS.map((l) => [l.name, l] as const))(
+    '%s: says so, and 重试 asks for that page again',
+    async (_name, list) => {
+      const { wrapper, http } = await mountPage(list.component, list.url, { stored: { tvkumsg: USER } });
+      const sent = () => http.sent.filter(to(list.endpoint));
+      http.fail(to(list.endpoint));
+      await flushPromises();
+      expect(wrapper.find('.page-notice').text()).toContain('网络异常，请重试');
+      expect(wrapper.text()).not.toContain('加载中...');
+      await byText(wrapper, '重试').trigger('click');
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1]!.params).toEqual(sent()[0]!.params);
+      const rows = { ok: true, ds: [list.row] };
+      // The paged lists come as their JSON text, then "||" and the count.
+      http.reply(to(list.endpoint), list.paged ? `${JSON.stringify(rows)}||1` : rows);
+      await flushPromises();
+      expect(wrapper.find('.page-notice').exists()).toBe(false);
+      expect(wrapper.text()).toContain(list.shows);
+    },
+  );
 });
