@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { sql, type Kysely } from 'kysely';
 import { buildApp } from './app';
 import { purgeExpiredSessions, purgeSessionsPeriodically } from './auth/sessions';
+import { leaveCheckpointsApart, startCheckpointer } from './db/checkpointer';
 import { openDb } from './db/connection';
 import { contentUpdateNotice, contentUpdateStatus, loadBundledContent } from './db/content';
 import { migrateToLatest } from './db/migrations/index';
@@ -36,7 +37,9 @@ async function main(log: Logger): Promise<void> {
   if (cluster.isWorker) return runWorker(settings, log);
   const db = await prepareDatabase(settings, log, settings.dbPool);
   const stopPurging = purgeSessionsPeriodically(db, settings, purgeFailed(log));
-  const port = await serve(settings, db, log, stopPurging);
+  leaveCheckpointsApart(db);
+  const checkpointer = startCheckpointer(settings.databaseUrl, { onError: checkpointFailed(log) });
+  const port = await serve(settings, db, log, stopPurging, () => checkpointer?.stop());
   announce(settings, port, log);
 }
 
@@ -45,6 +48,10 @@ function checkFolders(settings: Settings): void {
   if (settings.mediaUrl) return;
   if (!fs.statSync(settings.mediaDir, { throwIfNoEntry: false })?.isDirectory())
     throw new Error(`MEDIA_DIR ${settings.mediaDir} is not a folder (set MEDIA_DIR or MEDIA_URL)`);
+}
+
+function checkpointFailed(log: Logger) {
+  return (error: unknown) => log.error({ err: error }, 'the checkpointer failed: starting it again');
 }
 
 function purgeFailed(log: Logger) {
@@ -127,6 +134,7 @@ async function serve(
   db: Kysely<Database>,
   log: Logger,
   beforeClose = () => {},
+  beforeDbClose: () => Promise<void> | undefined = async () => {},
 ): Promise<number> {
   const app = await buildApp({ db, settings, logger: log });
   let stopping = false;
@@ -148,6 +156,7 @@ async function serve(
     try {
       beforeClose();
       await app.close(); // no new connections; requests in flight are answered first
+      await beforeDbClose();
       await db.destroy();
       log.notice('stopped');
       process.exit(0);
@@ -165,12 +174,16 @@ async function serve(
 }
 
 async function runWorker(settings: Settings, log: Logger): Promise<void> {
-  await serve(settings, openDb(settings.databaseUrl, { poolSize: settings.dbPool }), log);
+  const db = openDb(settings.databaseUrl, { poolSize: settings.dbPool });
+  // The primary checkpoints the database for all of them.
+  leaveCheckpointsApart(db);
+  await serve(settings, db, log);
 }
 
 async function runPrimary(settings: Settings, log: Logger): Promise<void> {
   const db = await prepareDatabase(settings, log, PRIMARY_DB_POOL);
   const stopPurging = purgeSessionsPeriodically(db, settings, purgeFailed(log));
+  const checkpointer = startCheckpointer(settings.databaseUrl, { onError: checkpointFailed(log) });
   let stopping = false;
   let listening = false;
   const listeners = new Set<number>();
@@ -178,10 +191,12 @@ async function runPrimary(settings: Settings, log: Logger): Promise<void> {
   const workers = () => Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined);
   const finish = () => {
     stopPurging();
-    void db.destroy().finally(() => {
-      log.notice('stopped');
-      process.exit(failed ? 1 : 0);
-    });
+    void Promise.resolve(checkpointer?.stop())
+      .then(() => db.destroy())
+      .finally(() => {
+        log.notice('stopped');
+        process.exit(failed ? 1 : 0);
+      });
   };
   const stop = (why: string) => {
     if (stopping) return;
