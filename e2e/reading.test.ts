@@ -152,4 +152,30 @@ describe('the video classroom', () => {
       .toBeGreaterThan(0.5);
     await context.close();
   });
+
+  it('says when its first page brought no reply, shows nothing to tap, and 重试 brings the videos', async () => {
+    const { page, context, requests } = await openPhone(browser);
+    await openSignedIn(page, service, STUDENT.tel, STUDENT.password);
+    let cut = true;
+    await page.route(/GetvideoShowlist\.ashx/, (route) => (cut ? route.abort() : route.continue()));
+    await page.goto(`${service.url}index.html#/pages/videolist/videolist`);
+    const list = topPage(page);
+    const notice = list.locator('.page-notice');
+    await expect.poll(() => notice.innerText()).toContain('网络异常，请重试');
+    // Resting on the notice asks for nothing more, and leaves no placeholder that opens nothing.
+    const asked = requests.filter((name) => name === 'GetvideoShowlist').length;
+    await page.waitForTimeout(1500);
+    expect(requests.filter((name) => name === 'GetvideoShowlist').length).toBe(asked);
+    expect(await list.locator('.entries .entry').count()).toBe(0);
+    expect(await list.locator('.loading-overlay').count()).toBe(0);
+    await expectNoSeriousAxe(page);
+
+    cut = false;
+    await notice.getByRole('button', { name: '重试' }).click();
+    const entries = list.locator('.entries .entry');
+    await expect.poll(() => entries.count()).toBeGreaterThan(0);
+    expect(await entries.first().innerText()).not.toContain('招考政策');
+    expect(await notice.count()).toBe(0);
+    await context.close();
+  });
 });

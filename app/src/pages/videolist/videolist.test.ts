@@ -126,6 +126,22 @@ describe('video list', () => {
     expect(list.titles()).toEqual(['视频10', '视频9']);
   });
 
+  it('takes the placeholders down for good when the first page fails; 重试 asks for it again', async () => {
+    const list = await openList();
+    list.http.fail(isList);
+    await flushPromises();
+    expect(list.wrapper.findAll('.entry')).toHaveLength(0);
+    expect(list.wrapper.find('.page-notice').text()).toContain('网络异常，请重试');
+
+    await list.wrapper.find('.page-notice button').trigger('click');
+    expect(list.titles()).toEqual([]);
+    expect(list.overlay()).toBe(true);
+    expect(list.wrapper.find('.page-notice').exists()).toBe(false);
+    await list.answer(true, [video(10)]);
+    expect(list.titles()).toEqual(['视频10']);
+    expect(list.asked()).toEqual([1, 1]);
+  });
+
   it('cuts the time of a compact row to its date, shows it whole in a card, and opens a tapped video', async () => {
     const list = await openList();
     // The first entry draws 4 of 0..8 (a row), the second 3 (a card).
