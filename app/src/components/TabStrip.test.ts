@@ -32,16 +32,16 @@ describe('tab strip', () => {
 });
 
 describe('section title', () => {
-  it('shows "更多" only when asked, and reports a tap on it', async () => {
+  it('shows its more link only when named, and reports a tap on it', async () => {
     expect(
       mount(SectionTitle, { props: { title: '招生章程' } })
         .find('.more')
         .exists(),
     ).toBe(false);
-    const wrapper = mount(SectionTitle, { props: { title: '招生章程', more: true } });
+    const wrapper = mount(SectionTitle, { props: { title: '招生章程', more: '更多视频' } });
     expect(wrapper.find('.text').text()).toBe('招生章程');
     await wrapper.find('.more').trigger('click');
-    expect(wrapper.find('.more').text()).toBe('更多');
+    expect(wrapper.find('.more').attributes('aria-label')).toBe('更多视频');
     expect(wrapper.emitted('more')).toHaveLength(1);
   });
 });
