@@ -126,8 +126,9 @@ const AXE_PATH = '/e2e-axe-core.js';
 const axeServed = new WeakSet<Page>();
 
 /**
- * Runs axe-core over the page as shown and expects no serious or critical finding (a toast is left out),
- * nothing of the page outside a landmark, no heading that skips a level, and one main landmark.
+ * Runs axe-core over the page as shown and expects no finding of any impact (a toast is left out) and
+ * one main landmark. The landmark and heading rules look at the page alone: a dialog the widget library
+ * puts under the body stands aside.
  */
 export async function expectNoSeriousAxe(page: Page) {
   const where = (await topPage(page).getAttribute('data-page')) ?? page.url();
@@ -147,13 +148,11 @@ export async function expectNoSeriousAxe(page: Page) {
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     const { axe } = window as unknown as { axe: typeof Axe };
     const { violations } = await axe.run({ exclude: [['.van-toast']] }, { resultTypes: ['violations'] });
-    // What a page draws stands in its landmarks (a dialog the widget library puts under the body aside),
-    // and its headings go down one level at a time.
+    // What a page draws stands in its landmarks, and its headings go down one level at a time.
     const inPage = (node: Axe.NodeResult) =>
       document.querySelector(String(node.target[0]))?.closest('section.page') != null;
     const structure = ['region', 'heading-order'];
     return violations
-      .filter((v) => structure.includes(v.id) || v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({ id: v.id, nodes: structure.includes(v.id) ? v.nodes.filter(inPage) : v.nodes }))
       .filter((v) => v.nodes.length > 0)
       .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);

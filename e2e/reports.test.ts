@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { answerAll, currentPath, openCentre, openSignedIn, questionList, totalsByTy } from './journeys';
+import {
+  answerAll,
+  currentPath,
+  expectNoSeriousAxe,
+  openCentre,
+  openSignedIn,
+  questionList,
+  totalsByTy,
+} from './journeys';
 import { HOLLAND_TYPE_NAMES } from '../app/src/ceping/holland';
 
 let service: Service;
@@ -119,6 +127,7 @@ describe('我的测评', () => {
     for (const row of await rows.all())
       expect(await row.innerText()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}[\s\S]*用时 \d{2}:\d{2}/);
     await topPage(page).getByText('已无记录').waitFor();
+    await expectNoSeriousAxe(page);
 
     await rows.nth(1).click();
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/zylEndPage');
