@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, expectNoSeriousAxe, expectTapTargets, expectToast } from './journeys';
+import { currentPath, expectNoAxeFindings, expectTapTargets, expectToast } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -25,7 +25,7 @@ describe('a student registers, signs in and signs out', () => {
     await topPage(page).getByRole('button', { name: '注册' }).click();
     await expect.poll(() => currentPath(page)).toBe('pages/login/reg');
     const reg = topPage(page);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await expectTapTargets([
       reg.getByRole('checkbox', { name: '同意协议' }),
       reg.getByRole('radio', { name: '男生' }),
@@ -46,7 +46,7 @@ describe('a student registers, signs in and signs out', () => {
     await expect.poll(() => currentPath(page)).toBe('pages/login/login');
     const login = topPage(page);
     expect(await login.getByLabel('手机号').inputValue()).toBe('13912340000');
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await expectTapTargets([login.getByRole('checkbox', { name: '同意协议' })]);
     await login.getByLabel('密 码').fill('secret12');
     await login.getByRole('checkbox', { name: '同意协议' }).click();
@@ -68,7 +68,7 @@ describe('a student registers, signs in and signs out', () => {
     await home.locator('.tab-item[data-tab="mine"]').click();
     const my = topPage(page);
     await my.getByText('退出登录').waitFor();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await expectTapTargets([my.getByText('退出登录')]);
     await my.getByText('退出登录').click();
     await my.locator('.tile.login').waitFor();

@@ -5,7 +5,7 @@ import {
   answerAll,
   chartValues,
   currentPath,
-  expectNoSeriousAxe,
+  expectNoAxeFindings,
   openCentre,
   openSignedIn,
   questionList,
@@ -42,7 +42,7 @@ describe('a student takes the Holland test', () => {
         'DISC性格测评',
         '卡特尔十六种人格因素测评',
       ]);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
 
     // Hold the list back a moment, so the quit dialog can be opened while the test loads.
     let release!: () => void;
@@ -61,7 +61,7 @@ describe('a student takes the Holland test', () => {
     expect(await currentPath(page)).toBe('pages/ceping/hld');
     release();
     await topPage(page).locator('.question-card .timu').waitFor();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     // The first question's scene, drawn from the address the list names with its version: kept a year.
     const scene = topPage(page).locator('.question-picture img');
     await expect.poll(() => scene.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -83,7 +83,7 @@ describe('a student takes the Holland test', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cdDf') ?? '""'))).toBe(
       totals.join(','),
     );
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
 
     // The report replaced the test, so back returns to the centre.
     await page.goBack();
@@ -122,7 +122,7 @@ describe('a student takes the sixteen-factor test', () => {
         `${flag}:${secondary[k]}分`,
       );
     }
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await context.close();
   });
 });

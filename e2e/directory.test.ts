@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, expectNoSeriousAxe } from './journeys';
+import { currentPath, expectNoAxeFindings } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -46,7 +46,7 @@ describe('the postgraduate directory', () => {
     const list = topPage(page);
     const rows = list.locator('.schools .school');
     await expect.poll(() => rows.count()).toBe(10);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
 
     // Two searches store their words newest first; the history tags search again without reordering.
     const box = list.getByPlaceholder('输入大学关键字');
@@ -91,7 +91,7 @@ describe('the postgraduate directory', () => {
     expect(await detail.innerText()).toContain(REFERENCE);
     const rules = detail.locator('.rules .rule');
     await expect.poll(() => rules.count()).toBeGreaterThanOrEqual(2);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     const ruleTitle = (await rules.first().innerText()).trim();
     await rules.first().click();
 

@@ -8,7 +8,7 @@ import { launchBrowser, openPhone, startService, topPage, type Service } from '.
 import {
   answerAll,
   currentPath,
-  expectNoSeriousAxe,
+  expectNoAxeFindings,
   expectToast,
   openCentre,
   openSignedIn,
@@ -119,7 +119,7 @@ describe('links opened signed out or for another record', () => {
     const { page, context } = await openPhone(browser);
     await page.goto(`${service.url}index.html#/pages/ceping/hld`);
     await topPage(page).locator('.page-notice').getByText('请先登录').waitFor();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     expect(await topPage(page).getByText('测评加载中...').count()).toBe(0);
     await topPage(page).getByRole('button', { name: '去登录' }).click();
     await expect.poll(() => currentPath(page)).toBe('pages/login/login');

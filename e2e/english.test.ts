@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, expectNoSeriousAxe, expectTapTargets, openCentre, openSignedIn } from './journeys';
+import { currentPath, expectNoAxeFindings, expectTapTargets, openCentre, openSignedIn } from './journeys';
 import { LISTENING_MARKING, READING_MARKING } from '../app/src/ceping/english/content';
 import { markListening, markReading } from '../app/src/ceping/english/marking';
 
@@ -88,7 +88,7 @@ describe('a student takes the English test', () => {
     // The clock waits for the recording.
     await page.waitForTimeout(1300);
     expect(await clock(page)).toBe('00:00');
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await expectTapTargets(await topPage(page).getByRole('radio').all());
     const play = topPage(page).getByRole('button', { name: 'Play the passage' });
     await play.click();
@@ -188,7 +188,7 @@ describe('a student takes the English test', () => {
     await topPage(page).getByRole('button', { name: 'reading' }).click();
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/reading');
     await expect.poll(() => clock(page), { timeout: 3000 }).not.toBe('00:00');
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await expectTapTargets(await topPage(page).locator('.box').all());
     const typed = [...READING_MARKING.keys] as string[];
     typed[0] = 'true';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, expectNoSeriousAxe, expectToast, openSignedIn } from './journeys';
+import { currentPath, expectNoAxeFindings, expectToast, openSignedIn } from './journeys';
 import { judgeGuess } from '../app/src/games/guess';
 import { rightThrow, type Rule, type Throw } from '../app/src/games/rps';
 import { DIRECTION_FIRST_CELL, type Direction } from '../app/src/games/heart';
@@ -27,12 +27,12 @@ async function openGame(page: Page, title: string, path: string) {
   await topPage(page)
     .getByRole('button', { name: new RegExp(`^${title}`) })
     .waitFor();
-  await expectNoSeriousAxe(page);
+  await expectNoAxeFindings(page);
   await topPage(page)
     .getByRole('button', { name: new RegExp(`^${title}`) })
     .click();
   await expect.poll(() => currentPath(page)).toBe(`pages/games/${path}`);
-  await expectNoSeriousAxe(page);
+  await expectNoAxeFindings(page);
 }
 
 /** Uploads from the finish dialog and finds the player on the leaderboard with `score` + unit. */

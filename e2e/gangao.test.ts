@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, expectNoSeriousAxe, expectToast, openSignedIn } from './journeys';
+import { currentPath, expectNoAxeFindings, expectToast, openSignedIn } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -107,7 +107,7 @@ describe('Hong Kong and Macau programmes', () => {
     const form = topPage(page);
     // The letter's counter stands at the foot, above the button: measured where it shows.
     await form.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await form.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '英文姓名不可为空', { untilGone: true });
     const fill = (name: string, value: string) => form.locator(`[name="${name}"]`).fill(value);

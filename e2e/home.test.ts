@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, signIn, startService, topPage, type Service } from './harness';
-import { currentPath, expectNoSeriousAxe, expectTapTargets, expectToast } from './journeys';
+import { currentPath, expectNoAxeFindings, expectTapTargets, expectToast } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -54,7 +54,7 @@ describe('signed out', () => {
     const home = topPage(page);
     await expect.poll(() => home.locator('.news-item').count()).toBeGreaterThan(1);
     await expect(home.locator('.tab-item[data-tab="mine"] .red-dot').count()).resolves.toBe(1);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await expectTapTargets([
       home.getByRole('button', { name: '更多视频' }),
       home.getByRole('button', { name: '更多新闻' }),

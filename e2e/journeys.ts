@@ -130,7 +130,7 @@ const axeServed = new WeakSet<Page>();
  * one main landmark. The landmark and heading rules look at the page alone: a dialog the widget library
  * puts under the body stands aside.
  */
-export async function expectNoSeriousAxe(page: Page) {
+export async function expectNoAxeFindings(page: Page) {
   const where = (await topPage(page).getAttribute('data-page')) ?? page.url();
   if (!axeServed.has(page)) {
     axeServed.add(page);

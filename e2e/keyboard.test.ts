@@ -4,7 +4,7 @@ import { launchBrowser, openPhone, startService, topPage, type Service } from '.
 import {
   chartValues,
   currentPath,
-  expectNoSeriousAxe,
+  expectNoAxeFindings,
   letterCounts,
   openCentre,
   openSignedIn,
@@ -54,7 +54,7 @@ describe('a student answers a questionnaire with the keyboard alone', () => {
     const list = await questionList(page, service, 'getCpListDISC', 'disc');
     const first = list.data[0]!;
     await topPage(page).getByRole('radiogroup', { name: first.timu }).waitFor();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
 
     // From wherever focus is, Tab comes to the first question's options, at its first option only.
     let tabs = 0;

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, signIn, startService, topPage, type Service } from './harness';
-import { chartValues, currentPath, expectNoSeriousAxe, openSignedIn, saveRecord } from './journeys';
+import { chartValues, currentPath, expectNoAxeFindings, openSignedIn, saveRecord } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -60,7 +60,7 @@ describe('a teacher looks at a class', () => {
     const list = topPage(page);
     await list.getByRole('button', { name: /李同学/ }).waitFor();
     expect(await list.locator('.user').count()).toBe(4);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
 
     // The search finds by name, and by university.
     const box = list.getByRole('searchbox');
@@ -77,7 +77,7 @@ describe('a teacher looks at a class', () => {
     await expect
       .poll(() => overview.locator('.summary p').innerText())
       .toMatch(/所选学生 3 人，测评记录 3 条/);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     expect(await chartValues(page)).toEqual([
       ['现实型', 1],
       ['研究型', 1],

@@ -6,7 +6,7 @@ import {
   chartValues,
   currentPath,
   letterCounts,
-  expectNoSeriousAxe,
+  expectNoAxeFindings,
   openCentre,
   openSignedIn,
   questionList,
@@ -67,7 +67,7 @@ describe('the MBTI, nine-type and DISC tests, taken whole by tapping', () => {
     await expect.poll(() => report.locator('.verdict b').innerText()).toBe(texts.leixing);
     await report.getByText(texts.jieshao).waitFor();
     await report.getByText(texts.jianyi[0]).waitFor();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await context.close();
   });
 

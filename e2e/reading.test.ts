@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, startService, topPage, type Service } from './harness';
-import { currentPath, expectNoSeriousAxe, openSignedIn } from './journeys';
+import { currentPath, expectNoAxeFindings, openSignedIn } from './journeys';
 
 let service: Service;
 let browser: Browser;
@@ -24,7 +24,7 @@ describe('the job library', () => {
     await page.goto(`${service.url}index.html#/pages/zhiwei/zhiwei`);
     const search = topPage(page);
     await search.getByRole('button', { name: '搜索职位' }).waitFor();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     const pick = async (row: string, choice: string) => {
       await search.getByRole('button', { name: new RegExp(row) }).click();
       const picker = page.locator('.van-picker');
@@ -63,7 +63,7 @@ describe('news and search', () => {
     const list = topPage(page);
     const first = list.locator('.news-list li button').first();
     await expect.poll(() => first.count()).toBe(1);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     // The article's first request is cut off on the network: the page says so, and 重试 brings it.
     let cut = false;
     await page.route(/newsShow\.ashx/, (route) => (cut ? route.continue() : ((cut = true), route.abort())));
@@ -72,7 +72,7 @@ describe('news and search', () => {
     const notice = topPage(page).locator('.page-notice');
     await expect.poll(() => notice.innerText()).toContain('网络异常，请重试');
     expect(await topPage(page).locator('.loading-overlay').count()).toBe(0);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     await notice.getByRole('button', { name: '重试' }).click();
     const nid = new URLSearchParams(page.url().split('?')[1]).get('nid');
     const article = await fetch(`${service.url}tvkapp/apprun/newsShow.ashx?nid=${nid}`).then(
@@ -124,7 +124,7 @@ describe('the video classroom', () => {
     const list = topPage(page);
     const entries = list.locator('.entries .entry');
     await expect.poll(() => entries.first().innerText()).not.toContain('招考政策');
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
     const body = list.locator('.page-body');
     for (let i = 0; i < 6 && !(await list.getByText('已无记录...').isVisible()); i++) {
       // Away from the end and back to it, so each visit counts as a new reach.
@@ -168,7 +168,7 @@ describe('the video classroom', () => {
     expect(requests.filter((name) => name === 'GetvideoShowlist').length).toBe(asked);
     expect(await list.locator('.entries .entry').count()).toBe(0);
     expect(await list.locator('.loading-overlay').count()).toBe(0);
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
 
     cut = false;
     await notice.getByRole('button', { name: '重试' }).click();

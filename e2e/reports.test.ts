@@ -8,7 +8,7 @@ import { launchBrowser, openPhone, startService, topPage, type Service } from '.
 import {
   answerAll,
   currentPath,
-  expectNoSeriousAxe,
+  expectNoAxeFindings,
   openCentre,
   openSignedIn,
   questionList,
@@ -127,7 +127,7 @@ describe('我的测评', () => {
     for (const row of await rows.all())
       expect(await row.innerText()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}[\s\S]*用时 \d{2}:\d{2}/);
     await topPage(page).getByText('已无记录').waitFor();
-    await expectNoSeriousAxe(page);
+    await expectNoAxeFindings(page);
 
     await rows.nth(1).click();
     await expect.poll(() => currentPath(page)).toBe('pages/ceping/zylEndPage');
