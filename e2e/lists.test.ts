@@ -97,6 +97,29 @@ describe('lists at their end', () => {
   });
 });
 
+describe('a list whose first page brought no reply', () => {
+  it.each([
+    ['the news', 'pages/newslist/newslist', 'indexGetNews', '.news-list li'],
+    ['the university list', 'pages/universitySel/universitySel', 'universitySelShowList', '.schools .school'],
+  ])('%s asks once, then again only when 重试 is tapped', async (_, path, endpoint, row) => {
+    const { page, context, requests } = await openPhone(browser);
+    let cut = true;
+    await page.route(new RegExp(`${endpoint}\\.ashx`), (route) => (cut ? route.abort() : route.continue()));
+    await page.goto(`${service.url}index.html#/${path}`);
+    const list = topPage(page);
+    const notice = list.locator('.page-notice');
+    await expect.poll(() => notice.innerText()).toContain('网络异常，请重试');
+    await page.waitForTimeout(1500);
+    expect(requests.filter((name) => name === endpoint)).toHaveLength(1);
+
+    cut = false;
+    await notice.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => list.locator(row).count()).toBeGreaterThan(0);
+    expect(await notice.count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('the loading box', () => {
   it('leaves the back arrow free while a page of a list is on its way', async () => {
     const { page, context } = await openOverHome('pages/universitySel/universitySel');

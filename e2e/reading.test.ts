@@ -162,10 +162,10 @@ describe('the video classroom', () => {
     const list = topPage(page);
     const notice = list.locator('.page-notice');
     await expect.poll(() => notice.innerText()).toContain('网络异常，请重试');
-    // Resting on the notice asks for nothing more, and leaves no placeholder that opens nothing.
-    const asked = requests.filter((name) => name === 'GetvideoShowlist').length;
+    // The cut request is the only one: resting on the notice asks for nothing more by itself, and
+    // leaves no placeholder that opens nothing.
     await page.waitForTimeout(1500);
-    expect(requests.filter((name) => name === 'GetvideoShowlist').length).toBe(asked);
+    expect(requests.filter((name) => name === 'GetvideoShowlist')).toHaveLength(1);
     expect(await list.locator('.entries .entry').count()).toBe(0);
     expect(await list.locator('.loading-overlay').count()).toBe(0);
     await expectNoAxeFindings(page);

@@ -13,12 +13,16 @@ type Step =
   /** rows or other content added; `waiting`: a reply of the page is still on its way */
   | ['rows', BodyExtent, boolean?]
   /** only the page's state pieces changed (the loading box, the end line, the no-data picture) */
-  | ['state', BodyExtent, boolean?];
+  | ['state', BodyExtent, boolean?]
+  /** the page shows that its last request brought no reply (the 网络异常，请重试 notice came or stays) */
+  | ['failed', BodyExtent];
 
 function reaches(steps: Step[]): boolean[] {
   const reach = new BottomReach();
   return steps.map(([kind, extent, waiting = false]) =>
-    kind === 'scroll' ? reach.scrolled(extent) : reach.changed(extent, kind === 'rows', waiting),
+    kind === 'scroll'
+      ? reach.scrolled(extent)
+      : reach.changed(extent, kind === 'rows', waiting, kind === 'failed'),
   );
 }
 
@@ -43,6 +47,28 @@ describe('bottom reach', () => {
         ['state', body(300)],
       ],
       [false, true, false],
+    ],
+    [
+      'a first page that brought no reply asks nothing by itself; the rows 重试 brings do',
+      [
+        ['rows', body(600), true], // the page and its placeholders while page 1 is on its way
+        ['failed', body(300)], // no reply: the placeholders go, the notice shows
+        ['failed', body(300)],
+        ['state', body(0), true], // 重试: the notice goes, the loading box shows
+        ['rows', body(300)],
+      ],
+      [false, false, false, false, true],
+    ],
+    [
+      'a list whose further page brought no reply is asked again when the student scrolls to its end',
+      [
+        ['rows', body(2000)],
+        ['scroll', body(2000, 1200)],
+        ['failed', body(2200, 1200)],
+        ['scroll', body(2200, 600)],
+        ['scroll', body(2200, 1400)],
+      ],
+      [false, true, false, false, true],
     ],
     [
       'a page that fills the screen waits for the student to scroll, once per arrival at its end',

@@ -71,11 +71,11 @@ export function useLoad(send: (onFail: () => void) => void) {
 /** Why a page cannot show what it was opened for. */
 export type Obstacle = 'signedOut' | 'missing' | 'closed' | 'failed';
 
-export const NOTICES: Record<Obstacle, { text: string; action?: string }> = {
+export const NOTICES: Record<Obstacle, { text: string; action?: string; failed?: boolean }> = {
   signedOut: { text: '请先登录', action: '去登录' },
   missing: { text: '没有找到这份报告' },
   closed: { text: '暂未开通此测评' },
-  failed: { text: NETWORK_FAILURE, action: '重试' },
+  failed: { text: NETWORK_FAILURE, action: '重试', failed: true },
 };
 
 /** Sign-in opened from a notice goes back to the page once the user has signed in. */
