@@ -20,7 +20,11 @@
 // BENCH_ONLY=saveCp,loginCheck measures only those endpoints, BENCH_DATABASES=PostgreSQL only that
 // database; BENCH_PROFILE=<folder> writes a CPU profile of each service process there (node --cpu-prof;
 // open it in Chromium's developer tools); BENCH_EACH=1 prints each run of the service (and of the
-// workers' ratio).
+// workers' ratio). BENCH_IDLE_SAVERS=1 lets each saving student sit idle past a minute before every
+// save run (after the sessions are kept, and between runs), as a student answering a test does, so
+// that each one's first save of a run is the one that notes the session's use (written at most once a
+// minute); without it the sessions were used moments before and the saves note nothing. It adds a
+// minute per save run (keep BENCH_ROUNDS at 3 or fewer, within the five minutes a process keeps a session).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -46,6 +50,8 @@ const RATIO_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PG_URL = process.env.DATABASE_URL?.startsWith('postgres') ? process.env.DATABASE_URL : undefined;
 /** BENCH_ONLY=saveCp,loginCheck measures only those. */
 const ONLY = process.env.BENCH_ONLY?.split(',');
+/** BENCH_IDLE_SAVERS=1: the savers sit idle just past the minute between uses that notes a session's use. */
+const IDLE_SAVERS_MS = process.env.BENCH_IDLE_SAVERS ? 61_000 : 0;
 const PLAYERS = 40;
 const RECORDS = 30;
 /**
@@ -330,12 +336,17 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
     string,
     { service: number; bare: number; share: number; shares: number[]; p99: number; failed: number }
   > = {};
+  /** When the savers last used their sessions (the warm-up, then each save run). */
+  let saversUsed = 0;
   const run = (name: string, path: string, options: Parameters<typeof autocannon>[1]) => {
     const service: Load[] = [];
     const bareRuns: Load[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       bareRuns.push(autocannon(`${bareBase}${path}`, options));
+      const idle = name === 'saveCp' ? saversUsed + IDLE_SAVERS_MS - Date.now() : 0;
+      if (idle > 0) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, idle);
       service.push(autocannon(`${api}${path}`, options));
+      if (name === 'saveCp') saversUsed = Date.now();
       if (process.env.BENCH_EACH)
         console.log(
           `  run ${round}: ${service.at(-1)!.perSecond.toFixed(0)} req/s, p99 ${service.at(-1)!.p99} ms, ${new Date().toISOString()}`,
@@ -382,6 +393,7 @@ async function measure(workers: number, dialect: 'SQLite' | 'PostgreSQL') {
       amount: SAVERS * (workers === 1 ? 1 : 2 * workers),
       threads: workers,
     });
+  saversUsed = Date.now();
   const before = await count();
   if (!ONLY || ONLY.includes('saveCp')) run('saveCp', 'saveCp.ashx', saving);
   const stored = (await count()) - before;

@@ -12,6 +12,7 @@ import Fastify, {
 } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema';
+import { flushTouches } from './auth/sessions';
 import { healthRoutes } from './health';
 import { databaseLimitStore } from './http/limits';
 import { ReplyCache, type ReplyCacheOptions } from './http/replyCache';
@@ -79,6 +80,8 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('replyCache', new ReplyCache(db, opts.replyCache));
+  // The sessions' uses still waiting are written on close, after the last request was answered.
+  app.addHook('onClose', () => flushTouches(db));
 
   securityHooks(app);
   await app.register(cookie);

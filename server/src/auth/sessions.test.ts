@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Writable } from 'node:stream';
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import type { UserRow } from '../db/schema';
 import { addTestUser, openTestDb, type TestDb } from '../testing';
@@ -7,6 +9,7 @@ import { word } from '../replies';
 import {
   createSession,
   endSession,
+  flushTouches,
   hashToken,
   purgeSessionsPeriodically,
   sessionUser,
@@ -126,5 +129,77 @@ describe('expired sessions', () => {
     } finally {
       await t.cleanup();
     }
+  });
+});
+
+// A session's use is written after the request is answered, with the others noted meanwhile.
+describe("a session's last use", () => {
+  let t: TestDb;
+  let user: UserRow;
+  const apps: Awaited<ReturnType<typeof buildApp>>[] = [];
+  const logged: string[] = [];
+  const openApp = async () => {
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        logged.push(chunk.toString());
+        done();
+      },
+    });
+    const app = await buildApp({ db: t.db, settings: { ...t.settings, logLevel: 'error' }, logStream });
+    apps.push(app);
+    return app;
+  };
+  beforeAll(async () => {
+    t = await openTestDb();
+    user = await addTestUser(t.db);
+  });
+  afterAll(async () => {
+    for (const app of apps) await app.close();
+    await t.cleanup();
+  });
+
+  /** A signed-in session, kept by the app after a first request, and the reads of its last use. */
+  async function session(app: Awaited<ReturnType<typeof buildApp>>) {
+    const token = await createSession(t.db, user.id);
+    const tokenHash = hashToken(token);
+    const check = () =>
+      app.inject({ url: `/tvkapp/apprun/loginCheck.ashx?tel=${user.tel}`, cookies: { tvk_session: token } });
+    const lastSeen = async () =>
+      (
+        await t.db
+          .selectFrom('sessions')
+          .select('last_seen_at')
+          .where('token_hash', '=', tokenHash)
+          .executeTakeFirstOrThrow()
+      ).last_seen_at;
+    expect(JSON.parse((await check()).body)).toMatchObject({ tel: user.tel });
+    return { tokenHash, check, lastSeen, fresh: await lastSeen() };
+  }
+  /** Requests made two minutes from now, when the session's use is noted again. */
+  async function later<T>(then: () => Promise<T>): Promise<T> {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 60_000 });
+    try {
+      return await then();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it('is not waited for: the request is answered while it cannot be written, and the stop writes it', async () => {
+    const app = await openApp();
+    const { check, lastSeen, fresh } = await session(app);
+    await sql`alter table sessions rename to sessions_away`.execute(t.db);
+    try {
+      const res = await later(check);
+      expect(JSON.parse(res.body)).toMatchObject({ tel: user.tel });
+      // Its write fails: logged, thrown nowhere, and kept for the next one.
+      await flushTouches(t.db);
+      expect(logged.join('')).toContain('session uses not written');
+    } finally {
+      await sql`alter table sessions_away rename to sessions`.execute(t.db);
+    }
+    expect(await lastSeen()).toBe(fresh);
+    await app.close();
+    expect(Date.parse(await lastSeen())).toBeGreaterThan(Date.now() + 60_000);
   });
 });

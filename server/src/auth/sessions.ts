@@ -1,12 +1,12 @@
 import { hash, randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import {
   deleteSession,
   deleteSessionsBefore,
   findSession,
   insertSession,
-  touchSession,
+  touchSessions,
   type SessionWithUser,
 } from '../db/repositories/sessions';
 import { findById } from '../db/repositories/users';
@@ -104,26 +104,28 @@ async function findKept(db: Kysely<Database>, tokenHash: string): Promise<KeptSe
 function lookUp(request: FastifyRequest): FoundUser {
   const token = cookieToken(request);
   if (!token) return null;
-  const { db, settings } = request.server;
+  const { db, settings, log } = request.server;
   const tokenHash = hashToken(token);
   // A kept session answers without a promise: most signed-in requests.
   const session = sessionsKept(db).peek(tokenHash);
-  return session ? usable(db, settings, tokenHash, session) : lookUpStored(db, settings, tokenHash);
+  return session ? usable(db, settings, log, tokenHash, session) : lookUpStored(db, settings, log, tokenHash);
 }
 
 async function lookUpStored(
   db: Kysely<Database>,
   settings: Settings,
+  log: FastifyBaseLogger,
   tokenHash: string,
 ): Promise<UserRow | null> {
   const session = await sessionsKept(db).get(tokenHash, () => findKept(db, tokenHash));
-  return session ? usable(db, settings, tokenHash, session) : null;
+  return session ? usable(db, settings, log, tokenHash, session) : null;
 }
 
 /** The session's user, unless the session has expired (then it is removed); its last use noted now and then. */
 function usable(
   db: Kysely<Database>,
   settings: Settings,
+  log: FastifyBaseLogger,
   tokenHash: string,
   session: KeptSession,
 ): FoundUser {
@@ -131,12 +133,69 @@ function usable(
   if (expired(session, settings, now)) return deleteSession(db, tokenHash).then(() => null);
   if (now - session.lastSeenMs > TOUCH_MS) {
     const at = new Date(now).toISOString();
-    // Set first, so that the requests arriving meanwhile do not write it again.
+    // Set first, so that the requests arriving meanwhile do not note it again.
     session.lastSeenAt = at;
     session.lastSeenMs = now;
-    return touchSession(db, tokenHash, at).then(() => session.user);
+    noteTouch(db, log, tokenHash, at);
   }
   return session.user;
+}
+
+/** How soon after a session's use is noted it is written, with the others noted meanwhile. */
+const TOUCH_FLUSH_MS = 1000;
+
+/** The uses of sessions noted in a process and not yet written, per database. */
+interface Touches {
+  due: Map<string, string>;
+  timer: NodeJS.Timeout | undefined;
+  /** The write under way (or the last one, settled): writes run one after another, in the order noted. */
+  writing: Promise<void>;
+  log: FastifyBaseLogger;
+}
+const touchesOf = new WeakMap<Kysely<Database>, Touches>();
+
+/**
+ * Notes a session's use for writing within TOUCH_FLUSH_MS, together with the other uses noted meanwhile:
+ * the request does not wait for it (a student's first save after minutes on a test would otherwise pay a
+ * write, on SQLite a commit of its own, before its own). last_seen_at serves only the idle expiry, which
+ * counts in days, and the purge of old sessions, so a row a second behind changes nothing, in this
+ * process (which checks its kept session's own times, set at once) or another. The service's stop writes
+ * what is waiting (flushTouches, from the app's close).
+ */
+function noteTouch(db: Kysely<Database>, log: FastifyBaseLogger, tokenHash: string, at: string): void {
+  let touches = touchesOf.get(db);
+  if (!touches) {
+    touches = { due: new Map(), timer: undefined, writing: Promise.resolve(), log };
+    touchesOf.set(db, touches);
+  }
+  touches.log = log;
+  touches.due.set(tokenHash, at);
+  if (!touches.timer) {
+    touches.timer = setTimeout(() => void flushTouches(db), TOUCH_FLUSH_MS);
+    touches.timer.unref();
+  }
+}
+
+/**
+ * Writes the sessions' uses noted and not yet written, in one transaction, after any write under way; it
+ * settles once they are written. A failed write is logged, never thrown, and its uses wait for the next
+ * write (the next one noted, or the stop), unless the session was noted again meanwhile.
+ */
+export function flushTouches(db: Kysely<Database>): Promise<void> {
+  const touches = touchesOf.get(db);
+  if (!touches) return Promise.resolve();
+  clearTimeout(touches.timer);
+  touches.timer = undefined;
+  if (touches.due.size === 0) return touches.writing;
+  const due = [...touches.due];
+  touches.due.clear();
+  touches.writing = touches.writing
+    .then(() => touchSessions(db, due))
+    .catch((error: unknown) => {
+      touches.log.error({ err: error, sessions: due.length }, 'session uses not written');
+      for (const [tokenHash, at] of due) if (!touches.due.has(tokenHash)) touches.due.set(tokenHash, at);
+    });
+  return touches.writing;
 }
 
 /**

@@ -94,8 +94,8 @@ describe('loginCheck.ashx', () => {
     } finally {
       vi.useRealTimers();
     }
-    const old = fresh;
-    expect((await seen()).last_seen_at > old).toBe(true);
+    // Written shortly after the reply, not before it.
+    await expect.poll(async () => (await seen()).last_seen_at > fresh, { timeout: 5000 }).toBe(true);
   });
 
   it.each([

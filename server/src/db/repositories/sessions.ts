@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { changing } from '../kept';
 import type { Database, UserRow } from '../schema';
 import { compiledOnce } from './compiled';
@@ -87,8 +87,32 @@ export async function deleteSession(db: Kysely<Database>, tokenHash: string): Pr
   );
 }
 
-export async function touchSession(db: Kysely<Database>, tokenHash: string, at: string): Promise<void> {
-  await db.updateTable('sessions').set({ last_seen_at: at }).where('token_hash', '=', tokenHash).execute();
+/** The most sessions one statement of touchSessions notes (three parameters each). */
+const TOUCHES_PER_STATEMENT = 1000;
+
+/**
+ * Notes the last use of sessions, each token hash with its time, in one transaction (one statement per
+ * TOUCHES_PER_STATEMENT sessions). A session ended meanwhile is simply not there to note.
+ */
+export async function touchSessions(db: Kysely<Database>, touches: [tokenHash: string, at: string][]) {
+  await db.transaction().execute(async (trx) => {
+    for (let i = 0; i < touches.length; i += TOUCHES_PER_STATEMENT) {
+      const part = touches.slice(i, i + TOUCHES_PER_STATEMENT);
+      const when = sql.join(
+        part.map(([tokenHash, at]) => sql`when ${tokenHash} then ${at}`),
+        sql` `,
+      );
+      await trx
+        .updateTable('sessions')
+        .set({ last_seen_at: sql<string>`case token_hash ${when} end` })
+        .where(
+          'token_hash',
+          'in',
+          part.map(([tokenHash]) => tokenHash),
+        )
+        .execute();
+    }
+  });
 }
 
 /** Removes the sessions last used before `idleBefore` or started before `startedBefore`. */
