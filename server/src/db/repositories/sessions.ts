@@ -87,30 +87,23 @@ export async function deleteSession(db: Kysely<Database>, tokenHash: string): Pr
   );
 }
 
-/** The most sessions one statement of touchSessions notes (three parameters each). */
+/** The most sessions one statement of touchSessions notes (two parameters each). */
 const TOUCHES_PER_STATEMENT = 1000;
 
 /**
- * Notes the last use of sessions, each token hash with its time, in one transaction (one statement per
- * TOUCHES_PER_STATEMENT sessions). A session ended meanwhile is simply not there to note.
+ * Notes the last use of sessions, each token hash with its time, in one transaction: one update per
+ * TOUCHES_PER_STATEMENT sessions, joined to a list of the pairs (each row found by its key, however many
+ * there are). A session ended meanwhile is simply not there to note.
  */
 export async function touchSessions(db: Kysely<Database>, touches: [tokenHash: string, at: string][]) {
   await db.transaction().execute(async (trx) => {
     for (let i = 0; i < touches.length; i += TOUCHES_PER_STATEMENT) {
-      const part = touches.slice(i, i + TOUCHES_PER_STATEMENT);
-      const when = sql.join(
-        part.map(([tokenHash, at]) => sql`when ${tokenHash} then ${at}`),
-        sql` `,
+      const pairs = sql.join(
+        touches.slice(i, i + TOUCHES_PER_STATEMENT).map(([tokenHash, at]) => sql`(${tokenHash}, ${at})`),
       );
-      await trx
-        .updateTable('sessions')
-        .set({ last_seen_at: sql<string>`case token_hash ${when} end` })
-        .where(
-          'token_hash',
-          'in',
-          part.map(([tokenHash]) => tokenHash),
-        )
-        .execute();
+      // A list of values names its columns column1, column2, … on both databases.
+      await sql`update sessions set last_seen_at = touched.column2 from (values ${pairs}) as touched
+        where sessions.token_hash = touched.column1`.execute(trx);
     }
   });
 }
