@@ -18,7 +18,7 @@ describe('touchSessions', () => {
       .select('last_seen_at')
       .where('token_hash', '=', untouched!)
       .executeTakeFirstOrThrow();
-    // More than one statement's worth: the known sessions at both ends, ended ones between.
+    // 1,611 pairs, written by statements of every size: the known sessions at both ends, ended ones between.
     const gone = Array.from(
       { length: 1500 },
       (_, i) => [hashToken(`gone${i}`), '2030-01-01T00:00:00.000Z'] as [string, string],

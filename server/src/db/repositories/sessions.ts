@@ -87,24 +87,29 @@ export async function deleteSession(db: Kysely<Database>, tokenHash: string): Pr
   );
 }
 
-/** The most sessions one statement of touchSessions notes (two parameters each). */
-const TOUCHES_PER_STATEMENT = 1000;
+/**
+ * The numbers of sessions one statement of touchSessions notes (two parameters each): a few texts only,
+ * so that the prepared statements each connection keeps (SQLite's cache, PostgreSQL's named ones) hold
+ * four of them, not one per count.
+ */
+const TOUCHES_PER_STATEMENT = [1000, 100, 10, 1];
 
 /**
- * Notes the last use of sessions, each token hash with its time, in one transaction: one update per
- * TOUCHES_PER_STATEMENT sessions, joined to a list of the pairs (each row found by its key, however many
- * there are). A session ended meanwhile is simply not there to note.
+ * Notes the last use of sessions, each token hash with its time, in one transaction: each update joined
+ * to a list of the pairs, each row found by its key. A session ended meanwhile is simply not there to note.
  */
 export async function touchSessions(db: Kysely<Database>, touches: [tokenHash: string, at: string][]) {
   await db.transaction().execute(async (trx) => {
-    for (let i = 0; i < touches.length; i += TOUCHES_PER_STATEMENT) {
-      const pairs = sql.join(
-        touches.slice(i, i + TOUCHES_PER_STATEMENT).map(([tokenHash, at]) => sql`(${tokenHash}, ${at})`),
-      );
-      // A list of values names its columns column1, column2, … on both databases.
-      await sql`update sessions set last_seen_at = touched.column2 from (values ${pairs}) as touched
-        where sessions.token_hash = touched.column1`.execute(trx);
-    }
+    let i = 0;
+    for (const size of TOUCHES_PER_STATEMENT)
+      for (; touches.length - i >= size; i += size) {
+        const pairs = sql.join(
+          touches.slice(i, i + size).map(([tokenHash, at]) => sql`(${tokenHash}, ${at})`),
+        );
+        // A list of values names its columns column1, column2, … on both databases.
+        await sql`update sessions set last_seen_at = touched.column2 from (values ${pairs}) as touched
+          where sessions.token_hash = touched.column1`.execute(trx);
+      }
   });
 }
 
