@@ -18,6 +18,7 @@ import { openDb, sqliteConnectionOf } from '../server/src/db/connection';
 import { migrateToLatest } from '../server/src/db/migrations/index';
 import { saveWithinBounds, type SaveBounds } from '../server/src/db/repositories/records';
 import type { Database } from '../server/src/db/schema';
+import { addEarlierSaves } from './savers';
 
 const [seconds = 5, rounds = 4] = process.argv.slice(2).map(Number);
 const SAVERS = 32;
@@ -46,27 +47,7 @@ async function seeded(file: string): Promise<{ db: Kysely<Database>; ids: number
         )
         .returning('id')
         .execute();
-      await trx
-        .insertInto('records')
-        .values(
-          users.map((u) => ({
-            user_id: u.id,
-            kind: 'hld',
-            score: '12,7,9,3,0,10',
-            dttimes: '07:42',
-            created_at: new Date(yesterday).toISOString(),
-          })),
-        )
-        .execute();
-      await trx
-        .insertInto('limit_counts')
-        .values(
-          users.flatMap((u) => [
-            { key: `saves minute ${u.id}`, count: 1, resets_at: yesterday + 60_000 },
-            { key: `saves day ${u.id}`, count: 1, resets_at: yesterday + 86_400_000 - 1 },
-          ]),
-        )
-        .execute();
+      await addEarlierSaves(trx, users.map((u) => u.id), yesterday);
       ids.push(...users.map((u) => u.id));
     }
   });

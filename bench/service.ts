@@ -37,6 +37,7 @@ import { openDb } from '../server/src/db/connection';
 import { serviceEnv, startServiceProcess, type ServiceProcess } from '../server/src/serviceProcess';
 import { compiledService } from './compiled';
 import { chooseCores, interleaved, pinned, timedRound, type Side } from './workers';
+import { addEarlierSaves } from './savers';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SERVICE_ROOT = resolve(process.env.BENCH_ROOT ?? ROOT);
@@ -251,27 +252,7 @@ async function seed(databaseUrl: string, saverCount = SAVERS) {
           })),
         )
         .execute();
-      await trx
-        .insertInto('records')
-        .values(
-          users.map((u) => ({
-            user_id: u.id,
-            kind: 'hld',
-            score: '12,7,9,3,0,10',
-            dttimes: '07:42',
-            created_at: new Date(yesterday).toISOString(),
-          })),
-        )
-        .execute();
-      await trx
-        .insertInto('limit_counts')
-        .values(
-          users.flatMap((u) => [
-            { key: `saves minute ${u.id}`, count: 1, resets_at: yesterday + 60_000 },
-            { key: `saves day ${u.id}`, count: 1, resets_at: yesterday + 86_400_000 - 1 },
-          ]),
-        )
-        .execute();
+      await addEarlierSaves(trx, users.map((u) => u.id), yesterday);
       savers.push(...batch.map((b) => ({ cookie: `${SESSION_COOKIE}=${b.token}`, tel: b.tel })));
     }
   });
